@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './config/env-defaults.json';
+
+// Build settings: every key may be overridden from the build environment. The defaults are
+// development placeholders that point at the local demo API; a production build must set them all.
+type EnvKey = keyof typeof defaults;
+const ENV_KEYS = Object.keys(defaults) as EnvKey[];
+
+// Keys whose development value is a placeholder that must never ship.
+const SECRET_KEYS: EnvKey[] = [
+  'API_BASE_URL',
+  'WEB_GG_AUTH_KEY',
+  'IOS_GG_AUTH_KEY',
+  'ONESIGNAL_APP_ID',
+  'CDN_URL',
+  'BINARY_KEY',
+  'DEVICE_ID_HASH',
+  'APPSFLYER_TEMPLATE',
+  'APPSFLYER_TEMPLATE_ANDROID',
+  'APPSFLYER_APP_ID',
+  'APPSFLYER_ANDROID_APP_ID',
+  'APPSFLYER_DEV_KEY',
+  'APPSFLYER_DEV_KEY_ANDROID',
+  'STORE_ENCRYPTION_KEY',
+  'TERMS_URL',
+];
+
+function buildConstants(): Record<EnvKey, string> {
+  const out = {} as Record<EnvKey, string>;
+  for (const key of ENV_KEYS) {
+    // eslint-disable-next-line expo/no-dynamic-env-var -- build-time config, not bundled code
+    const value = process.env[key];
+    out[key] = value !== undefined ? value : defaults[key];
+  }
+  if (out.APP_ENV === 'production') {
+    const placeholders = SECRET_KEYS.filter((k) => out[k] === defaults[k]);
+    if (placeholders.length > 0) {
+      throw new Error(
+        `A production build still holds development placeholders: ${placeholders.join(', ')}`,
+      );
+    }
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = buildConstants();
+  const production = extra.APP_ENV === 'production';
+  return {
+    ...config,
+    name: 'Fan App',
+    slug: 'fan-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: production ? 'ravuverazu' : 'lumoapp',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: production ? 'com.example.fanapp' : 'com.example.fanapp.dev',
+      supportsTablet: false,
+    },
+    android: {
+      package: production ? 'com.example.fanapp' : 'com.example.fanapp.dev',
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [],
+    extra,
+  };
+};

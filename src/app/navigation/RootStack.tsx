@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import BottomTabs from './BottomTabs';
+import type { RootStackParamList } from './routes';
+import { screenFor } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Registration order; the first is the initial route.
+const ROOT_ROUTES: (keyof RootStackParamList)[] = [
+  'SplashScreen',
+  'LoginScreen',
+  'OnboardingScreen',
+  'PersonalizationScreen',
+  'HomeBottomTabs',
+  'RegisterAccount',
+  'LoginWithEmail',
+  'ForgotPassword',
+  'VerificationAccount',
+  'ResetPassword',
+  'Welcome',
+  'PrivacyScreen',
+];
+
+export default function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) =>
+        name === 'HomeBottomTabs' ? (
+          <Stack.Screen key={name} name={name} component={BottomTabs} />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screenFor(name)}
+            options={name === 'SplashScreen' ? { animation: 'fade' } : undefined}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './navigationRef';
+export * from './routes';
