@@ -1,0 +1,88 @@
+// Helpers shared by the demo, browser-test and benchmark scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The environment a web export needs so that the app talks to the demo API on `port`. */
+export function demoBuildEnv(port) {
+  const origin = `http://localhost:${port}`;
+  return {
+    API_BASE_URL: `${origin}/v1/`,
+    CDN_URL: `${origin}/cdn`,
+    TERMS_URL: `${origin}/terms-of-use`,
+  };
+}
+
+/** Exports the web build into `outDir` with the given build settings. */
+export function exportWeb({ outDir, env = {}, entry } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
+      ...env,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+/** Starts the demo API (serving `staticDir` too) and resolves once it listens. */
+export function startDemo({ port, staticDir, control = false, quiet = false }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-api/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ...(staticDir ? { STATIC_DIR: path.resolve(ROOT, staticDir) } : {}),
+      ...(control ? { DEMO_CONTROL: '1' } : {}),
+    },
+  });
+  return new Promise((resolve, reject) => {
+    let ready = false;
+    child.stdout.on('data', (chunk) => {
+      if (!quiet || ready) process.stdout.write(chunk);
+    });
+    child.on('exit', (code) => {
+      if (!ready) reject(new Error(`demo API exited early (${code})`));
+    });
+    const started = Date.now();
+    const poll = () => {
+      const socket = createServer();
+      // The port is taken once the demo listens.
+      socket.once('error', () => {
+        ready = true;
+        resolve(child);
+      });
+      socket.once('listening', () =>
+        socket.close(() => {
+          if (Date.now() - started > 30000) reject(new Error('demo API did not start'));
+          else setTimeout(poll, 200);
+        }),
+      );
+      socket.listen(port, '127.0.0.1');
+    };
+    poll();
+  });
+}
+
+/** Debian's chromium (or CHROMIUM_PATH); never a downloaded browser. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
