@@ -44,9 +44,21 @@ function buildConstants(): Record<EnvKey, string> {
   return out;
 }
 
+/** Google Sign-In on iOS calls back through the reversed client id. */
+function googleIosUrlScheme(iosClientId: string): string {
+  const id = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${id}`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildConstants();
   const production = extra.APP_ENV === 'production';
+   
+  const androidFirebase =
+    process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json';
+   
+  const iosFirebase =
+    process.env.GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist';
   return {
     ...config,
     name: 'Fan App',
@@ -54,16 +66,36 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     scheme: production ? 'ravuverazu' : 'lumoapp',
-    userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: production ? 'com.example.fanapp' : 'com.example.fanapp.dev',
       supportsTablet: false,
+      usesAppleSignIn: true,
+      googleServicesFile: iosFirebase,
     },
     android: {
       package: production ? 'com.example.fanapp' : 'com.example.fanapp.dev',
+      googleServicesFile: androidFirebase,
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [],
+    plugins: [
+      'expo-localization',
+      'expo-apple-authentication',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/images/bv_logo_header.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#FFCB48',
+        },
+      ],
+      '@react-native-firebase/app',
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: googleIosUrlScheme(extra.IOS_GG_AUTH_KEY) },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ],
     extra,
   };
 };
