@@ -15,9 +15,9 @@ export default defineConfig({
   outputDir: 'e2e/artifacts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // Tests share one demo API; each starts from its own fresh browser context and guest device.
-  workers: 4,
-  fullyParallel: true,
+  // Tests share one demo API whose control settings (faults, next guest) are global: run in series.
+  workers: 1,
+  fullyParallel: false,
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://localhost:8091',

@@ -26,3 +26,7 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: (a: Uint8Array) => require('node:crypto').getRandomValues(a),
 }));
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+// react-native-device-info builds a NativeEventEmitter at import, which throws under Jest.
+jest.mock('react-native-device-info', () =>
+  require('../node_modules/react-native-device-info/jest/react-native-device-info-mock'),
+);

@@ -44,7 +44,7 @@ export function startDemo({ port, staticDir, control = false, quiet = false }) {
     env: {
       ...process.env,
       PORT: String(port),
-      ...(staticDir ? { STATIC_DIR: path.resolve(ROOT, staticDir) } : {}),
+      ...(staticDir ? { DEMO_STATIC_DIR: path.resolve(ROOT, staticDir) } : {}),
       ...(control ? { DEMO_CONTROL: '1' } : {}),
     },
   });

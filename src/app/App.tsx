@@ -12,7 +12,7 @@ import { crash } from '@/platform/crash';
 import { nativeSplash } from '@/platform/splash';
 import { BottomSheetInstance, BottomSheetModal } from '@/ui/BottomSheet';
 import { analytics } from '@/platform/analytics';
-import { ThemeProvider } from '@/ui/theme';
+import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
 import { Toastify } from '@/ui/toast';
 
 import { getFocusedRouteName, navigationRef } from './navigation';
@@ -40,6 +40,8 @@ export function useScreenViewLogger() {
 
 export default function App() {
   const onStateChange = useScreenViewLogger();
+  // Fonts load while the splash shows; text falls back to the system face until they are in.
+  useAppFonts();
 
   useEffect(() => {
     nativeSplash.hide();
@@ -48,7 +50,7 @@ export default function App() {
 
   return (
     <SWRConfig value={swrConfig}>
-      <ThemeProvider>
+      <ThemeProvider config={kitConfig}>
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider>

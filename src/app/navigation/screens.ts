@@ -9,7 +9,13 @@ type ScreenLoader = () => ComponentType<object>;
  * first road (splash, login) are not evaluated at start-up. A route without a built screen
  * shows the placeholder.
  */
-const SCREENS: Partial<Record<string, ScreenLoader>> = {};
+/* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each screen's module */
+const SCREENS: Partial<Record<string, ScreenLoader>> = {
+  SplashScreen: () => require('@/features/auth/SplashScreen').default,
+  LoginScreen: () => require('@/features/auth/LoginScreen').default,
+  PrivacyScreen: () => require('@/features/auth/PrivacyScreen').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function screenFor(name: string): ScreenLoader {
   return SCREENS[name] ?? (() => PlaceholderScreen);

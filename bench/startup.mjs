@@ -1,0 +1,782 @@
+// Start-up benchmark: how long a cold load of the web app takes to show the login screen,
+// next to a bare shell of the same stack (bench/shell) that shows one screen of buttons.
+// It is a report, not a test: it exits 0 whenever it ran, whatever the numbers.
+//
+//   npm run bench [-- --runs 10] [-- --skip-build] [-- --skip-android] [-- --breakdown]
+//
+// See bench/README.md for what each number means.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  openSync,
+  closeSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  createReadStream,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import { createServer as createNetServer } from 'node:net';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { ROOT, chromiumPath, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+
+const BENCH = path.join(ROOT, 'bench');
+const OUT = path.join(BENCH, 'out');
+const LOGS = path.join(OUT, 'logs');
+const SHELL_DIR = path.join(BENCH, 'shell');
+const APP_OUT = 'bench/out/app';
+const SHELL_OUT = 'bench/out/shell';
+const ANDROID_OUT = 'bench/out/android';
+const SHELL_ANDROID_OUT = 'bench/out/shell-android';
+const MAPS_OUT = 'bench/out/app-maps';
+const SHELL_MAPS_OUT = 'bench/out/shell-maps';
+
+// The splash holds for this long by design once the first answer is in; it is not load time.
+const SPLASH_HOLD_MS = 1000;
+const LOAD_LIMIT_MS = 30000;
+const TARGET_RATIO = 1.3;
+const APP_TEXT = 'Continue with Google';
+const SHELL_TEXTS = ['Button one', 'Button two', 'Button three'];
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const EXPO_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '10' },
+    'skip-build': { type: 'boolean', default: false },
+    'skip-android': { type: 'boolean', default: false },
+    breakdown: { type: 'boolean', default: false },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '8795' },
+  },
+});
+const RUNS = Math.max(1, Number(opts.runs) || 10);
+
+// ---------------------------------------------------------------------------------------------
+// Clean-up: servers and the browser go away however the script ends.
+
+const cleanups = [];
+function onCleanup(fn) {
+  cleanups.push(fn);
+}
+function runCleanups() {
+  while (cleanups.length) {
+    try {
+      cleanups.pop()();
+    } catch {
+      // best effort: the process is ending anyway
+    }
+  }
+}
+process.on('exit', runCleanups);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    runCleanups();
+    process.exit(130);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds. Each export logs to bench/out/logs/<name>.log so the report stays readable.
+
+const require = createRequire(path.join(ROOT, 'package.json'));
+const EXPO_CLI = require.resolve('expo/bin/cli');
+
+function runLogged(name, command, args, { cwd, env }) {
+  mkdirSync(LOGS, { recursive: true });
+  const logFile = path.join(LOGS, `${name}.log`);
+  const fd = openSync(logFile, 'w');
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', fd, fd],
+    timeout: 15 * 60 * 1000,
+  });
+  closeSync(fd);
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  const rel = path.relative(ROOT, logFile);
+  if (result.status === 0) {
+    console.log(`  ${name}: ok in ${seconds} s (log: ${rel})`);
+    return { ok: true };
+  }
+  const log = readFileSync(logFile, 'utf8');
+  const why =
+    firstErrorLine(log) ??
+    (result.error ? result.error.message : `exit ${result.status ?? result.signal}`);
+  console.log(`  ${name}: FAILED after ${seconds} s: ${why}`);
+  console.log(`    (full output: ${rel})`);
+  return { ok: false, why };
+}
+
+/** The bundler's own complaint, not the wrapper's "export failed" that follows it. */
+function firstErrorLine(text) {
+  // Metro colours its errors.
+  const lines = text
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .map((l) => l.trim());
+  const line = lines.find(
+    (l) => /^(Error|CommandError|SyntaxError|TypeError)\b/.test(l) && !/export failed/.test(l),
+  );
+  return line && line.length > 200 ? `${line.slice(0, 200)}…` : line;
+}
+
+/** The app's web export, through the lead's `exportWeb`, in a child so its output goes to the log. */
+function exportAppWeb(port) {
+  const code = `import(${JSON.stringify(path.join(ROOT, 'scripts/lib.mjs'))}).then((m) => m.exportWeb(${JSON.stringify(
+    {
+      outDir: APP_OUT,
+      env: demoBuildEnv(port),
+    },
+  )}))`;
+  return runLogged('app-web', process.execPath, ['--input-type=module', '-e', code], {
+    cwd: ROOT,
+    env: {},
+  });
+}
+
+/**
+ * `expo export` run from `projectDir`: Metro takes its entry from that directory's package.json
+ * `main`, and the shell resolves its packages from the app's node_modules one level up.
+ */
+function expoExport(name, { projectDir, platform, outDir, env = {}, extraArgs = [] }) {
+  const args = [
+    EXPO_CLI,
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    path.resolve(ROOT, outDir),
+    '--clear',
+    ...extraArgs,
+  ];
+  return runLogged(name, process.execPath, args, { cwd: projectDir, env: { ...EXPO_ENV, ...env } });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sizes.
+
+function filesIn(dir, ext) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(dir, f));
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = readFileSync(file);
+    raw += data.length;
+    gzip += gzipSync(data).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+function webJsSize(outDir) {
+  return sizeOf(filesIn(path.resolve(ROOT, outDir, '_expo/static/js/web'), '.js'));
+}
+
+function androidBundleSize(outDir) {
+  const dir = path.resolve(ROOT, outDir, '_expo/static/js/android');
+  const hbc = filesIn(dir, '.hbc');
+  if (hbc.length) return { kind: 'Hermes bytecode', ...sizeOf(hbc) };
+  const js = filesIn(dir, '.js');
+  if (js.length) return { kind: 'JavaScript (not bytecode)', ...sizeOf(js) };
+  return null;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+// ---------------------------------------------------------------------------------------------
+// Where the app's JS goes: bytes of the minified bundle per package, from its source map.
+
+const B64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+function decodeVlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = B64[ch];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+function packageOf(source) {
+  const norm = source.replace(/\\/g, '/');
+  const nm = norm.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = norm.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const rel = norm.replace(/^.*?\/work\/main\//, '').replace(/^(\.\.\/)+/, '');
+  const parts = rel.split('/');
+  if (parts[0] === 'src' && parts.length > 2)
+    return `(app) src/${parts[1]}/${parts.length > 3 ? parts[2] : ''}`.replace(/\/$/, '');
+  return `(app) ${parts.slice(0, 2).join('/')}`;
+}
+
+function attribute(code, map, totals) {
+  const lines = code.split('\n');
+  const mapLines = map.mappings.split(';');
+  let src = 0;
+  for (let li = 0; li < lines.length; li++) {
+    const line = lines[li];
+    const segs = (mapLines[li] ?? '').split(',').filter(Boolean);
+    let col = 0;
+    let prevCol = 0;
+    let prevSrc = -1;
+    for (const seg of segs) {
+      const v = decodeVlq(seg);
+      col += v[0];
+      if (prevSrc >= 0)
+        totals.set(map.sources[prevSrc], (totals.get(map.sources[prevSrc]) ?? 0) + (col - prevCol));
+      if (v.length >= 4) {
+        src += v[1];
+        prevSrc = src;
+      } else {
+        prevSrc = -1;
+      }
+      // The remaining fields (original line/column/name) are relative too, but only the
+      // source index matters here.
+      prevCol = col;
+    }
+    if (prevSrc >= 0)
+      totals.set(
+        map.sources[prevSrc],
+        (totals.get(map.sources[prevSrc]) ?? 0) + (line.length - prevCol),
+      );
+  }
+}
+
+function breakdown(outDir) {
+  const dir = path.resolve(ROOT, outDir, '_expo/static/js/web');
+  const totals = new Map();
+  let total = 0;
+  for (const file of filesIn(dir, '.js')) {
+    const mapFile = `${file}.map`;
+    const code = readFileSync(file, 'utf8');
+    total += code.length;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    for (const section of map.sections ?? [{ map }]) attribute(code, section.map, totals);
+  }
+  const byPackage = new Map();
+  for (const [source, bytes] of totals) {
+    const name = packageOf(source);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  }
+  const mapped = [...totals.values()].reduce((a, b) => a + b, 0);
+  return { total, mapped, rows: [...byPackage.entries()].sort((a, b) => b[1] - a[1]) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Serving.
+
+async function assertPortFree(port) {
+  await new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is taken: pass --port <n> (the shell uses n+1)`)),
+    );
+    probe.once('listening', () => probe.close(resolve));
+    probe.listen(port);
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the shell's export the way the demo API serves the app's (same headers, no
+ * compression), so the two differ in what they ship, not in how it is served.
+ */
+function serveStatic(dir, port) {
+  const root = path.resolve(ROOT, dir);
+  const server = createServer((req, res) => {
+    let file;
+    try {
+      file = path.resolve(
+        root,
+        `.${decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)}`,
+      );
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      if (path.extname(file)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
+    const ext = path.extname(file).toLowerCase();
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => resolve(server));
+  });
+}
+
+/** The page must be the export's index.html, or every load would just time out. */
+async function assertServesExport(url, outDir) {
+  const res = await fetch(url);
+  const html = await res.text();
+  if (!res.ok || !/_expo\/static\/js\/web\//.test(html)) {
+    throw new Error(`${url} does not serve the export in ${outDir} (status ${res.status})`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring. A script installed before any page script watches every frame for the target
+// texts and notes `performance.now()` (milliseconds since navigation start) when they show.
+
+function watchForTexts(texts) {
+  const state = { boxAt: null, topAt: null, longTaskMs: 0, longTasks: 0 };
+  window.__bench = state;
+  try {
+    new PerformanceObserver((list) => {
+      if (state.topAt !== null) return;
+      for (const entry of list.getEntries()) {
+        state.longTaskMs += entry.duration;
+        state.longTasks += 1;
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // long-task timing is a nice-to-have
+  }
+  const literal = (s) => (s.includes('"') ? `'${s}'` : `"${s}"`);
+  // Visible as Playwright means it (a box, not visibility:hidden), and on top at its centre:
+  // a screen mounted under the splash does not count.
+  const shown = (text) => {
+    const found = document.evaluate(
+      `//body//*[normalize-space(.)=${literal(text)}]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    let box = false;
+    for (let i = found.snapshotLength - 1; i >= 0; i--) {
+      const el = found.snapshotItem(i);
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      box = true;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && (el.contains(hit) || hit.contains(el))) return 'top';
+    }
+    return box ? 'box' : null;
+  };
+  const tick = () => {
+    if (document.body) {
+      const seen = texts.map(shown);
+      const now = performance.now();
+      if (state.boxAt === null && seen.every(Boolean)) state.boxAt = now;
+      if (seen.every((s) => s === 'top')) {
+        state.topAt = now;
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function measureOnce(browser, target, label) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  const errors = [];
+  try {
+    await context.addInitScript(watchForTexts, target.texts);
+    const page = await context.newPage();
+    page.on('pageerror', (err) => errors.push(err.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const deadline = Date.now() + LOAD_LIMIT_MS;
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
+    // Prefer "on top"; if only the box ever shows (an overlay that never leaves), take the box
+    // time once it has held for 3 s.
+    await page.waitForFunction(
+      () => {
+        const s = window.__bench;
+        return (
+          !!s && (s.topAt !== null || (s.boxAt !== null && performance.now() - s.boxAt > 3000))
+        );
+      },
+      null,
+      { timeout: Math.max(1000, deadline - Date.now()), polling: 50 },
+    );
+    const m = await page.evaluate(async () => {
+      const s = window.__bench;
+      const nav = performance.getEntriesByType('navigation')[0];
+      // The paint entry lands once the frame is presented, a little after the frame it times.
+      for (
+        let i = 0;
+        i < 20 && !performance.getEntriesByName('first-contentful-paint').length;
+        i++
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const resources = performance.getEntriesByType('resource');
+      return {
+        shownAt: s.topAt ?? s.boxAt,
+        onTop: s.topAt !== null,
+        fcp: paint ? paint.startTime : null,
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
+        longTaskMs: s.longTaskMs,
+        requests: resources.length,
+        bytes: resources.reduce((sum, r) => sum + (r.encodedBodySize || 0), 0),
+        heap: performance.memory ? performance.memory.usedJSHeapSize : null,
+      };
+    });
+    return { ok: true, ...m, errors };
+  } catch (err) {
+    const shotDir = path.join(OUT, 'failures');
+    mkdirSync(shotDir, { recursive: true });
+    const shot = path.join(shotDir, `${label}.png`);
+    await context
+      .pages()[0]
+      ?.screenshot({ path: shot })
+      .catch(() => {});
+    return {
+      ok: false,
+      error: String(err?.message ?? err).split('\n')[0],
+      screenshot: path.relative(ROOT, shot),
+      errors,
+    };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+const median = (xs) => {
+  if (!xs.length) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (n) => (n === null || n === undefined ? '—' : `${Math.round(n)} ms`);
+
+async function measure(targets) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: BROWSER_FLAGS,
+  });
+  onCleanup(() => {
+    void browser.close().catch(() => {});
+  });
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  try {
+    // One load each first, not counted: the browser's own first start is not the page's.
+    for (const t of targets) await measureOnce(browser, t, `${t.name}-warmup`);
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which goes first so neither always follows the other.
+      const order = i % 2 ? [...targets].reverse() : targets;
+      const line = [];
+      for (const t of order) {
+        const r = await measureOnce(browser, t, `${t.name}-${i + 1}`);
+        results[t.name].push(r);
+        line.push(
+          `${t.name} ${r.ok ? ms(r.shownAt) + (r.onTop ? '' : ' (box only)') : 'FAILED: ' + r.error}`,
+        );
+      }
+      console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
+    }
+  } finally {
+    await browser.close().catch(() => {});
+  }
+  return results;
+}
+
+function summarise(runs) {
+  const ok = runs.filter((r) => r.ok);
+  const pick = (k) => ok.map((r) => r[k]).filter((v) => v !== null && v !== undefined);
+  const shown = pick('shownAt');
+  return {
+    ok: ok.length,
+    failed: runs.length - ok.length,
+    median: median(shown),
+    min: shown.length ? Math.min(...shown) : null,
+    max: shown.length ? Math.max(...shown) : null,
+    fcp: median(pick('fcp')),
+    domContentLoaded: median(pick('domContentLoaded')),
+    longTaskMs: median(pick('longTaskMs')),
+    requests: median(pick('requests')),
+    bytes: median(pick('bytes')),
+    heap: median(pick('heap')),
+    pageErrors: [...new Set(runs.flatMap((r) => r.errors ?? []))],
+    failures: runs.filter((r) => !r.ok).map((r) => `${r.error} (${r.screenshot})`),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  const appPort = Number(opts.port);
+  const shellPort = appPort + 1;
+  const report = { runs: RUNS, builds: {} };
+  const infoFile = path.join(OUT, 'build-info.json');
+  let builtPort = appPort;
+
+  console.log(`Start-up benchmark: ${RUNS} cold loads each, app vs bare shell\n`);
+  await assertPortFree(appPort);
+  await assertPortFree(shellPort);
+
+  if (!opts['skip-build']) {
+    console.log('Building (web exports with Metro tree shaking):');
+    mkdirSync(OUT, { recursive: true });
+    rmSync(path.resolve(ROOT, APP_OUT), { recursive: true, force: true });
+    report.builds.appWeb = exportAppWeb(appPort);
+    report.builds.shellWeb = expoExport('shell-web', {
+      projectDir: SHELL_DIR,
+      platform: 'web',
+      outDir: SHELL_OUT,
+    });
+    writeFileSync(infoFile, JSON.stringify({ appPort }, null, 2));
+  } else if (existsSync(infoFile)) {
+    // The app's export has its API address built in: serve it where it expects.
+    builtPort = JSON.parse(readFileSync(infoFile, 'utf8')).appPort ?? appPort;
+    if (builtPort !== appPort) {
+      console.log(`(reusing bench/out: the app was built for port ${builtPort}, serving it there)`);
+      await assertPortFree(builtPort);
+    }
+  }
+
+  const appBuilt = existsSync(path.resolve(ROOT, APP_OUT, 'index.html'));
+  const shellBuilt = existsSync(path.resolve(ROOT, SHELL_OUT, 'index.html'));
+  const targets = [];
+
+  console.log('\nServing:');
+  if (appBuilt) {
+    // demo-api/main.ts takes the export's folder from DEMO_STATIC_DIR; startDemo passes it as
+    // STATIC_DIR. Set both so either name works.
+    process.env.DEMO_STATIC_DIR = path.resolve(ROOT, APP_OUT);
+    try {
+      const demo = await startDemo({ port: builtPort, staticDir: APP_OUT, quiet: true });
+      onCleanup(() => demo.kill('SIGTERM'));
+      const url = `http://localhost:${builtPort}/`;
+      await assertServesExport(url, APP_OUT);
+      targets.push({ name: 'app', url, texts: [APP_TEXT] });
+      console.log(`  app   ${url} (demo API)`);
+    } catch (err) {
+      console.log(`  app   not served: ${err.message}`);
+      report.appServeError = err.message;
+    }
+  } else {
+    console.log('  app   not built: measuring the shell alone');
+  }
+  if (shellBuilt) {
+    const server = await serveStatic(SHELL_OUT, shellPort);
+    onCleanup(() => server.close());
+    const url = `http://localhost:${shellPort}/`;
+    await assertServesExport(url, SHELL_OUT);
+    targets.push({ name: 'shell', url, texts: SHELL_TEXTS });
+    console.log(`  shell ${url} (static)`);
+  } else {
+    console.log('  shell not built');
+  }
+
+  if (targets.length) {
+    console.log(
+      `\nMeasuring (${LOAD_LIMIT_MS / 1000} s limit a load; ms since navigation start, in-page performance.now()):`,
+    );
+    const raw = await measure(targets);
+    report.raw = raw;
+    report.summary = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, summarise(v)]));
+  }
+
+  // The phone bundles come last: they take longest and are not needed for the timings.
+  if (!opts['skip-build'] && !opts['skip-android']) {
+    console.log('\nBuilding Android bundles (Hermes):');
+    rmSync(path.resolve(ROOT, ANDROID_OUT), { recursive: true, force: true });
+    report.builds.appAndroid = expoExport('app-android', {
+      projectDir: ROOT,
+      platform: 'android',
+      outDir: ANDROID_OUT,
+      env: demoBuildEnv(appPort),
+    });
+    report.builds.shellAndroid = expoExport('shell-android', {
+      projectDir: SHELL_DIR,
+      platform: 'android',
+      outDir: SHELL_ANDROID_OUT,
+    });
+  }
+  if (opts.breakdown && !opts['skip-build']) {
+    console.log('\nBuilding both once more with source maps, for the size breakdown:');
+    report.builds.appMaps = expoExport('app-web-maps', {
+      projectDir: ROOT,
+      platform: 'web',
+      outDir: MAPS_OUT,
+      env: demoBuildEnv(appPort),
+      extraArgs: ['--source-maps'],
+    });
+    report.builds.shellMaps = expoExport('shell-web-maps', {
+      projectDir: SHELL_DIR,
+      platform: 'web',
+      outDir: SHELL_MAPS_OUT,
+      extraArgs: ['--source-maps'],
+    });
+  }
+
+  printReport(report, { appBuilt });
+  writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(report, null, 2));
+  console.log(`\nRaw numbers: ${path.relative(ROOT, path.join(OUT, 'results.json'))}`);
+}
+
+function printReport(report, { appBuilt }) {
+  const s = report.summary ?? {};
+  const line = (label, value) => console.log(`  ${label.padEnd(34)}${value}`);
+  console.log('\n================ Start-up report ================');
+
+  if (report.builds.appWeb && !report.builds.appWeb.ok)
+    line('app web export', `failed: ${report.builds.appWeb.why}`);
+  if (!appBuilt) line('app', 'no web export to measure');
+
+  const describe = (name, sum, { hold = 0 } = {}) => {
+    if (!sum) return;
+    if (!sum.ok) {
+      line(`${name}: shown`, `no successful load (${sum.failed} failed: ${sum.failures[0] ?? ''})`);
+      return;
+    }
+    line(
+      `${name}: shown, median`,
+      `${ms(sum.median)} (min ${ms(sum.min)}, max ${ms(sum.max)}; ${sum.ok}/${sum.ok + sum.failed} loads)`,
+    );
+    if (hold) line(`${name}: minus ${hold} ms splash hold`, ms(sum.median - hold));
+    line(`${name}: first contentful paint`, ms(sum.fcp));
+    line(`${name}: DOMContentLoaded`, ms(sum.domContentLoaded));
+    line(`${name}: long tasks before shown`, ms(sum.longTaskMs));
+    line(`${name}: requests / bytes fetched`, `${sum.requests} / ${kb(sum.bytes ?? 0)}`);
+    if (sum.heap) line(`${name}: JS heap when shown`, mb(sum.heap));
+    if (sum.failed) line(`${name}: failed loads`, `${sum.failed}: ${sum.failures.join('; ')}`);
+    if (sum.pageErrors.length) line(`${name}: page errors`, sum.pageErrors.slice(0, 3).join(' | '));
+  };
+  describe('app', s.app, { hold: SPLASH_HOLD_MS });
+  describe('shell', s.shell);
+
+  if (s.app?.median != null && s.shell?.median != null) {
+    const adjusted = s.app.median - SPLASH_HOLD_MS;
+    const ratio = adjusted / s.shell.median;
+    report.ratio = ratio;
+    line(
+      'ratio (app − hold) / shell',
+      `${ratio.toFixed(2)}x  (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
+    );
+    line('ratio raw app / shell', `${(s.app.median / s.shell.median).toFixed(2)}x`);
+  }
+
+  console.log('\n  JS shipped (_expo/static/js/web/*.js):');
+  const sizes = { app: webJsSize(APP_OUT), shell: webJsSize(SHELL_OUT) };
+  report.sizes = sizes;
+  for (const [name, size] of Object.entries(sizes)) {
+    if (size.files)
+      line(
+        `${name}`,
+        `${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${size.files} file${size.files > 1 ? 's' : ''})`,
+      );
+    else line(`${name}`, 'not built');
+  }
+
+  console.log('\n  Android bundle (expo export --platform android):');
+  const android = {
+    app: androidBundleSize(ANDROID_OUT),
+    shell: androidBundleSize(SHELL_ANDROID_OUT),
+  };
+  report.android = android;
+  for (const [name, size] of Object.entries(android)) {
+    const build = report.builds[name === 'app' ? 'appAndroid' : 'shellAndroid'];
+    if (build && !build.ok) line(name, `did not build: ${build.why}`);
+    else if (size) line(name, `${mb(size.raw)} ${size.kind}, ${mb(size.gzip)} gzip`);
+    else line(name, opts['skip-android'] ? 'skipped' : 'not built');
+  }
+
+  if (opts.breakdown) {
+    report.breakdown = {};
+    for (const [name, dir, top] of [
+      ['app', MAPS_OUT, 25],
+      ['shell', SHELL_MAPS_OUT, 10],
+    ]) {
+      if (!existsSync(path.resolve(ROOT, dir, '_expo/static/js/web'))) continue;
+      const b = breakdown(dir);
+      report.breakdown[name] = b.rows.slice(0, 60);
+      const share = (n) => `${((n / b.total) * 100).toFixed(1)}%`;
+      console.log(
+        `\n  Biggest parts of the ${name}'s web JS (${mb(b.total)} minified, ${share(b.mapped)} mapped to sources):`,
+      );
+      for (const [pkg, bytes] of b.rows.slice(0, top))
+        line(`  ${pkg}`, `${kb(bytes).padStart(8)}  ${share(bytes).padStart(6)}`);
+    }
+  }
+}
+
+try {
+  await main();
+} catch (err) {
+  console.error(`\nbench stopped: ${err?.message ?? err}`);
+  runCleanups();
+  process.exit(1);
+}
+runCleanups();
+process.exit(0);

@@ -1,0 +1,62 @@
+// The signed-in user: profile read and update, notification switch, mute list.
+import { ApiError, Validator, ok, userRoute, type Route } from '../http';
+import { toUserProfile } from '../views';
+
+const BLACKLIST_SECTIONS = ['leagues', 'teams', 'players', 'topics', 'communities'] as const;
+const BLACKLIST_EVENTS = [
+  'news',
+  'match_started',
+  'half_time',
+  'match_ended',
+  'goal',
+  'red_card',
+  'misses_penalty',
+] as const;
+
+export const userRoutes: Route[] = [
+  userRoute('GET', 'user/me', (ctx) => ok(toUserProfile(ctx.user))),
+
+  userRoute('PUT', 'user/me', (ctx) => {
+    if (ctx.user.role === 'anonymous') throw new ApiError(403, 'NOT_AUTHORIZED');
+    const v = new Validator(ctx.body);
+    const firstName = v.optionalString('firstName');
+    const lastName = v.optionalString('lastName');
+    const bio = v.optionalString('bio');
+    const image = v.optionalString('image');
+    v.done();
+    if (firstName !== undefined) ctx.user.firstName = firstName;
+    if (lastName !== undefined) ctx.user.lastName = lastName;
+    if (bio !== undefined) ctx.user.bio = bio;
+    if (image !== undefined) ctx.user.image = image;
+    return ok(toUserProfile(ctx.user));
+  }),
+
+  userRoute('PUT', 'user/adjust-notification', (ctx) => {
+    const v = new Validator(ctx.body);
+    const on = v.boolean('isTurnOnNotification');
+    v.done();
+    ctx.user.isTurnOnNotification = on;
+    return ok(toUserProfile(ctx.user));
+  }),
+
+  // Mute entries: "<section>", "<section>-<item id>" or "<section>-<item id>-<event>".
+  userRoute('PUT', 'user/adjust-blacklist-notification', (ctx) => {
+    const v = new Validator(ctx.body);
+    const type = v.oneOf('type', BLACKLIST_SECTIONS);
+    const personalization = v.optionalString('personalization');
+    const event = v.oneOf('event', BLACKLIST_EVENTS, true);
+    const on = v.boolean('isTurnOnNotification');
+    if (event && !personalization)
+      v.errors.push({
+        msg: 'event needs personalization',
+        param: 'personalization',
+        location: 'body',
+      });
+    v.done();
+    const entry = [type, personalization, event].filter(Boolean).join('-');
+    const list = ctx.user.blackList.filter((e) => e !== entry);
+    if (!on) list.push(entry);
+    ctx.user.blackList = list;
+    return ok(toUserProfile(ctx.user));
+  }),
+];

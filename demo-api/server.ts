@@ -1,0 +1,311 @@
+// The demo REST server: CORS, the /v1/ API in the ApiResponse envelope, the sample-picture CDN
+// (/cdn/<key>), the terms page (/terms), the optional test-only control route (/__control/...)
+// and, with `staticDir`, the web export as a single-page app.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { renderPicture } from './cdn';
+import { DEFAULT_PORT, proofKeysFromEnv, type ProofKeys } from './config';
+import { handleControl } from './control';
+import {
+  ApiError,
+  matchPath,
+  readJsonBody,
+  sendEnvelope,
+  sendError,
+  type Route,
+  type RouteContext,
+} from './http';
+import { ROUTES } from './routes';
+import { DemoState, type LogFn, type RequestEntry } from './state';
+import { serveStatic } from './static';
+import { TERMS_HTML } from './terms';
+
+export interface DemoApiOptions {
+  /** Port to listen on; 0 picks a free one. Default: env PORT, else 8080. */
+  port?: number;
+  /** Interface to listen on; default all (so a phone on the LAN can reach it). */
+  host?: string;
+  /** The web export to serve for every other GET (index.html as fallback). */
+  staticDir?: string;
+  /** Where output lines go (the verification codes among them); default stdout, false: nowhere. */
+  log?: LogFn | false;
+  /** Mount /__control/...; default: env DEMO_CONTROL=1. */
+  control?: boolean;
+  /** Log one line per request; default: env DEMO_LOG_REQUESTS=1. */
+  logRequests?: boolean;
+  /** Override DEVICE_ID_HASH / BINARY_KEY (default: env, else config/env-defaults.json). */
+  proofKeys?: Partial<ProofKeys>;
+  /** Extra routes (tests, later resources); checked before the built-in ones. */
+  routes?: Route[];
+}
+
+export interface DemoApi {
+  port: number;
+  /** "http://localhost:<port>" */
+  url: string;
+  state: DemoState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const BASE_ALLOWED_HEADERS = [
+  'Authorization',
+  'x-device-id',
+  'Content-Type',
+  'User-Agent',
+  'Accept',
+];
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  if (origin) {
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  const requested = req.headers['access-control-request-headers'];
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    [...BASE_ALLOWED_HEADERS, ...(requested ? [requested] : [])].join(', '),
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+}
+
+function classify(pathname: string, method: string): RequestEntry['kind'] {
+  if (method === 'OPTIONS') return 'preflight';
+  if (pathname.startsWith('/v1/')) return 'api';
+  if (pathname.startsWith('/cdn/')) return 'cdn';
+  if (pathname === '/terms' || pathname === '/terms-of-use') return 'terms';
+  return 'static';
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+const INDEX_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fan App demo API</title></head>
+<body style="font-family:sans-serif"><h1>Fan App demo API</h1><p>REST API under <code>/v1/</code>, pictures under <code>/cdn/&lt;key&gt;</code>, terms at <a href="/terms">/terms</a>.</p></body></html>`;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
+  const log: LogFn =
+    options.log === false
+      ? () => undefined
+      : (options.log ?? ((line) => process.stdout.write(`${line}\n`)));
+  const control = options.control ?? process.env.DEMO_CONTROL === '1';
+  const logRequests = options.logRequests ?? process.env.DEMO_LOG_REQUESTS === '1';
+  const proofKeys: ProofKeys = { ...proofKeysFromEnv(), ...options.proofKeys };
+  const routes = [...(options.routes ?? []), ...ROUTES];
+  const state = new DemoState(log);
+
+  async function dispatchApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    apiPath: string,
+    query: Record<string, string>,
+    body: Record<string, unknown>,
+  ) {
+    let route: Route | undefined;
+    let params: Record<string, string> = {};
+    let pathKnown = false;
+    for (const r of routes) {
+      const p = matchPath(r.path, apiPath);
+      if (!p) continue;
+      pathKnown = true;
+      if (r.method === method || (method === 'HEAD' && r.method === 'GET')) {
+        route = r;
+        params = p;
+        break;
+      }
+    }
+    if (!route)
+      throw pathKnown ? new ApiError(405, 'METHOD_NOT_ALLOWED') : new ApiError(404, 'NOT_FOUND');
+    const ctx: RouteContext = {
+      req,
+      method,
+      path: apiPath,
+      params,
+      query,
+      body,
+      state,
+      proofKeys,
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+    };
+    if (route.auth === 'user') {
+      Object.assign(ctx, state.authenticate(req.headers.authorization));
+    } else if (route.auth === 'optional' && req.headers.authorization) {
+      try {
+        Object.assign(ctx, state.authenticate(req.headers.authorization));
+      } catch (err) {
+        if (
+          err instanceof ApiError &&
+          (err.code === 'TOKEN_EXPIRED' || err.code === 'USER_BLOCKED')
+        )
+          throw err;
+      }
+    }
+    const result = await route.handler(ctx);
+    sendEnvelope(res, result.status ?? 200, {
+      data: result.data ?? null,
+      message: result.message ?? 'OK',
+    });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    const query = Object.fromEntries(url.searchParams);
+    const isControl = pathname === '/__control' || pathname.startsWith('/__control/');
+    const kind = classify(pathname, method);
+    const apiPath = kind === 'api' ? pathname.slice('/v1/'.length).replace(/\/+$/, '') : null;
+    setCors(req, res);
+
+    let body: Record<string, unknown> = {};
+    let bodyError: ApiError | undefined;
+    if (
+      (isControl || kind === 'api') &&
+      method !== 'GET' &&
+      method !== 'HEAD' &&
+      method !== 'OPTIONS'
+    ) {
+      try {
+        body = await readJsonBody(req);
+      } catch (err) {
+        bodyError = err instanceof ApiError ? err : new ApiError(400, 'INVALID_JSON');
+      }
+    }
+
+    if (isControl) {
+      if (method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (!control || bodyError) {
+        sendError(res, bodyError ?? new ApiError(404, 'NOT_FOUND'));
+        return;
+      }
+      handleControl(state, method, pathname, body, query, res);
+      return;
+    }
+
+    const entry = state.recordRequest({
+      time: new Date(started).toISOString(),
+      kind,
+      method,
+      path: pathname,
+      apiPath,
+      query,
+      headers: flatHeaders(req),
+      ...(kind === 'api' && method !== 'GET' ? { body } : {}),
+    });
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      if (logRequests) log(`${method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'Content-Length': '0' }).end();
+      return;
+    }
+
+    const rule = state.takeFault(method, apiPath ?? pathname.replace(/^\/+/, ''));
+    if (rule) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.status !== undefined) {
+        entry.faulted = true;
+        sendError(res, new ApiError(rule.status, rule.message ?? 'SERVER_ERROR', rule.errors));
+        return;
+      }
+    }
+    if (bodyError) throw bodyError;
+
+    if (apiPath !== null) {
+      await dispatchApi(req, res, method, apiPath, query, body);
+      return;
+    }
+    const isRead = method === 'GET' || method === 'HEAD';
+    if (kind === 'cdn' && isRead) {
+      const key = decodeURIComponent(pathname.slice('/cdn/'.length));
+      if (!key) throw new ApiError(404, 'NOT_FOUND');
+      const picture = renderPicture(key);
+      res.writeHead(200, {
+        'Content-Type': picture.contentType,
+        'Cache-Control': 'public, max-age=86400',
+        'Content-Length': picture.body.length,
+      });
+      res.end(method === 'HEAD' ? undefined : picture.body);
+      return;
+    }
+    if (kind === 'terms' && isRead) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(method === 'HEAD' ? undefined : TERMS_HTML);
+      return;
+    }
+    if (pathname === '/healthz') {
+      sendEnvelope(res, 200, { data: { ok: true }, message: 'OK' });
+      return;
+    }
+    if (
+      isRead &&
+      options.staticDir &&
+      (await serveStatic(options.staticDir, pathname, res, method === 'HEAD'))
+    )
+      return;
+    if (isRead && pathname === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(INDEX_HTML);
+      return;
+    }
+    throw new ApiError(404, 'NOT_FOUND');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      if (!(err instanceof ApiError))
+        log(
+          `demo-api: ${req.method} ${req.url} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+        );
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      sendError(res, err instanceof ApiError ? err : new ApiError(500, 'SERVER_ERROR'));
+    });
+  });
+
+  const port = options.port ?? (process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = (server.address() as AddressInfo).port;
+
+  return {
+    port: actual,
+    url: `http://localhost:${actual}`,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

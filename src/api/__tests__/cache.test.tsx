@@ -1,0 +1,162 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import {
+  clearRequestCache,
+  REQUEST_CACHE_STORAGE_KEY,
+  restoreRequestCache,
+  serializeRequestCache,
+  storageProvider,
+} from '@/api/cache';
+import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
+import { storage } from '@/api/storage';
+
+import { api, server, signIn, listenWithMsw, wipeStores } from '../http/__tests__/harness';
+
+jest.mock('@/app/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/i18n', () => ({ i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn() } }));
+
+listenWithMsw();
+
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener as (state: AppStateStatus) => void);
+  return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+});
+const moveTo = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
+
+beforeEach(() => {
+  wipeStores();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.mocked(console.warn).mockRestore());
+
+const ME = { _id: 'u1', firstName: 'Ada' };
+
+describe('persisted request cache', () => {
+  it('keeps status and body of each answer and nothing of its config, headers or errors', async () => {
+    signIn();
+    server.use(http.post(api('auth/login'), () => HttpResponse.json({ data: ME })));
+    // A real response of the shared client: its config holds the bearer token and the password.
+    const response = await apiClient.post('auth/login', { password: 'hunter2-secret' });
+    const map = new Map<string, object>([
+      ['api/get-user-profile', { data: response, error: undefined, isValidating: true, isLoading: false }],
+      ['api/broken', { error: new Error('boom'), isValidating: false }],
+      ['$inf$posts/feed?page=1', { data: [{ rows: [1] }], _l: 1, _i: true }],
+      ['posts/feed?page=1', { data: { rows: [1] }, _k: 'posts/feed?page=1' }],
+    ]);
+
+    const text = serializeRequestCache(map);
+
+    expect(text).not.toMatch(/access-old|hunter2-secret|Bearer|headers|config|boom|isValidating/);
+    expect(restoreRequestCache(text)).toEqual([
+      ['api/get-user-profile', { data: { status: 200, data: { data: ME } } }],
+      ['$inf$posts/feed?page=1', { data: [{ rows: [1] }] }],
+      ['posts/feed?page=1', { data: { rows: [1] } }],
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{"broken'],
+    ['not a list', '{"a":1}'],
+  ])('a stored text that is %s is dropped and the cache starts empty', (_label, text) => {
+    storage.set(REQUEST_CACHE_STORAGE_KEY, text);
+
+    const map = storageProvider() as unknown as Map<string, unknown>;
+
+    expect(map.size).toBe(0);
+    expect(storage.getString(REQUEST_CACHE_STORAGE_KEY)).toBeUndefined();
+  });
+
+  it('is written when the app leaves the foreground, and only then', () => {
+    const map = storageProvider() as unknown as Map<string, unknown>;
+    map.set('api/get-fanzone', { data: { status: 200, data: { data: [1] } } });
+
+    moveTo('active');
+    expect(storage.getString(REQUEST_CACHE_STORAGE_KEY)).toBeUndefined();
+
+    moveTo('background');
+    const saved = storage.getString(REQUEST_CACHE_STORAGE_KEY);
+    expect(JSON.parse(saved ?? '')).toEqual([['api/get-fanzone', { data: { status: 200, data: { data: [1] } } }]]);
+  });
+});
+
+// No slow-loading timer: it would outlive the test by three seconds.
+const config = { provider: storageProvider, dedupingInterval: 0, loadingTimeout: 0 };
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <SWRConfig value={config}>{children}</SWRConfig>;
+}
+
+describe('cached read and mutation wrappers', () => {
+  it('a restored answer is readable before the network answers', async () => {
+    storage.set(
+      REQUEST_CACHE_STORAGE_KEY,
+      JSON.stringify([['api/get-user-profile', { data: { status: 200, data: { data: ME } } }]]),
+    );
+    server.use(http.get(api('user/me'), () => HttpResponse.json({ data: { ...ME, firstName: 'Grace' } })));
+
+    const { result } = renderHook(
+      () => useCachedRead<typeof ME>('api/get-user-profile', () => apiClient.get('user/me')),
+      { wrapper },
+    );
+
+    expect(result.current.data?.data?.firstName).toBe('Ada');
+    expect(result.current.isLoading).toBe(false);
+    await waitFor(() => expect(result.current.data?.data?.firstName).toBe('Grace'));
+  });
+
+  it('dropping the cache empties mounted readers without fetching again', async () => {
+    const loader = jest.fn(() => apiClient.get('user/me'));
+    server.use(http.get(api('user/me'), () => HttpResponse.json({ data: ME })));
+    const { result } = renderHook(() => useCachedRead('api/get-user-profile', loader), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ data: ME }));
+
+    act(() => clearRequestCache());
+
+    await waitFor(() => expect(result.current.data).toBeUndefined());
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a null key asks nothing', () => {
+    const loader = jest.fn(() => apiClient.get('user/me'));
+    const { result } = renderHook(() => useCachedRead(null, loader), { wrapper });
+    expect(result.current).toMatchObject({ data: undefined, isLoading: false });
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('a trigger resolves with the HTTP response and rejects with the failure', async () => {
+    server.use(
+      http.put(api('user/me'), async ({ request }) => {
+        const body = (await request.json()) as { bio: string };
+        return body.bio === 'bad'
+          ? HttpResponse.json({ message: 'USER_NOT_FOUND' }, { status: 404 })
+          : HttpResponse.json({ data: { ...ME, ...body } });
+      }),
+    );
+    const onSuccess = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useCachedMutation('api/update-user-profile', (body: { bio: string }) => apiClient.put('user/me', body), {
+          onSuccess,
+        }),
+      { wrapper },
+    );
+
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.trigger({ bio: 'hi' });
+    });
+    expect(answer).toMatchObject({ status: 200, data: { data: { bio: 'hi' } } });
+    expect(onSuccess.mock.calls[0][0]).toBe(answer);
+    expect(result.current.data).toEqual({ data: { ...ME, bio: 'hi' } });
+
+    await act(async () => {
+      await expect(result.current.trigger({ bio: 'bad' })).rejects.toMatchObject({ response: { status: 404 } });
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import { useMatchesStore } from '@/api/personalization/useMatchesStore';
+import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
+import { resetPage } from '@/app/navigation';
+import { showToastError } from '@/ui/toast';
+
+import { AUTH_CONSTANTS, setStoredAuthToken, storage, useLocalStorage } from '../../storage';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
+import { endSession } from '../endSession';
+
+jest.mock('@/app/navigation', () => ({ resetPage: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/i18n', () => ({
+  i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
+}));
+
+function signedInWithState() {
+  setStoredAuthToken({ accessToken: 'a', refreshToken: 'r', deviceId: 'd' });
+  useLocalStorage.set(AUTH_CONSTANTS.ROOT_NAVIGATION, 'Community');
+  useAuthStore.getState().setToken({ accessToken: 'a', refreshToken: 'r', deviceId: 'd' });
+  useUserStore.getState().setUser({ _id: 'u1', firstName: 'Ada' });
+  useUserStore.getState().setPersonalizes([{ id: 'x', _id: 'x', name: 'X' }]);
+  storage.set('swr-lumomobile-cache', '[["api/get-user-profile",{"data":1}]]');
+  usePersonalizeStore.getState().setLanguage('l-de');
+  useMatchesStore.getState().setMatchDetail({ _id: 'm1' });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('endSession', () => {
+  it('leaves nothing of the old session in the stores or in memory', () => {
+    signedInWithState();
+
+    endSession();
+
+    expect(useLocalStorage.getAllKeys()).toEqual([AUTH_CONSTANTS.ROOT_NAVIGATION]);
+    expect(useLocalStorage.getString(AUTH_CONSTANTS.ROOT_NAVIGATION)).toBe('');
+    expect(storage.getString('swr-lumomobile-cache')).toBeUndefined();
+    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: [] });
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(JSON.parse(storage.getString('user-storage') ?? '').state.user).toBeNull();
+    expect(usePersonalizeStore.getState().personalizes.localization).toBe('');
+    expect(useMatchesStore.getState().matchDetail).toBeNull();
+    expect(resetPage).not.toHaveBeenCalled();
+    expect(showToastError).not.toHaveBeenCalled();
+  });
+
+  it('adds what the caller asks: the login screen and a toast', () => {
+    signedInWithState();
+    endSession({ resetTo: 'LoginScreen', toast: 'error.REFRESH_TOKEN_FAILED' });
+    expect(resetPage).toHaveBeenCalledWith('LoginScreen');
+    expect(showToastError).toHaveBeenCalledWith('t:error.REFRESH_TOKEN_FAILED');
+  });
+
+  it('keeps the browser device id, which lives outside the wiped stores', async () => {
+    const local = new Map<string, string>();
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (k: string) => local.get(k) ?? null,
+        setItem: (k: string, v: string) => void local.set(k, v),
+      },
+    });
+    // A fresh module each time, as after a restart of the page.
+    const load = () => {
+      let mod: typeof import('@/platform/device.web') | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+        mod = require('@/platform/device.web');
+      });
+      return mod!.device;
+    };
+
+    const first = await load().getDeviceId();
+    endSession();
+    const afterRestart = await load().getDeviceId();
+
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(afterRestart).toBe(first);
+    expect(await load().getUserAgent()).toBeUndefined();
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+});

@@ -1,0 +1,177 @@
+import { useCallback } from 'react';
+import { useSWRConfig } from 'swr';
+import useSWRMutation from 'swr/mutation';
+
+import { SWRKeys } from '@/api/cacheKeys';
+import { END_POINTS } from '@/api/endpoints';
+import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
+import { useSignedInUserId } from '@/api/personalization/accessors';
+import { useUserStore } from '@/api/stores';
+import type {
+  ApiResponse,
+  MediaRecord,
+  PresignRequest,
+  PresignedPost,
+  UserProfile,
+} from '@/api/types';
+
+import {
+  dataOf,
+  optionalUserProfile,
+  parseMediaRecord,
+  parsePresignedPost,
+  parseUserProfile,
+} from './checks';
+import type {
+  AdjustBlacklistNotificationBody,
+  FanZoneBenefitRecord,
+  UserProfileUpdate,
+} from './types';
+import { InvalidAnswerError } from '@/api/personalization/parse';
+
+/** The signed-in user's profile; every successful load also refreshes the stored user. */
+export function useGetMyProfile() {
+  return useCachedRead<UserProfile>(SWRKeys.User.getUserProfile, async () => {
+    const response = await apiClient.get<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile);
+    const user = optionalUserProfile(response.data, END_POINTS.User.MyProfile);
+    if (user) useUserStore.getState().setUser(user);
+    return response;
+  });
+}
+
+/** One load of "user/me" for the end of a sign-in; an answer without a user fails it. */
+export function useMutationGetUser() {
+  return useSWRMutation(`${SWRKeys.User.getUserProfile}-mutation`, async () => {
+    const response = await apiClient.get<ApiResponse>(END_POINTS.User.MyProfile);
+    return parseUserProfile(
+      dataOf(response.data, END_POINTS.User.MyProfile),
+      END_POINTS.User.MyProfile,
+    );
+  });
+}
+
+/** A user update answers the updated user: store it, then reload the profile read. */
+function useStoreUpdatedUser() {
+  const { mutate } = useSWRConfig();
+  return useCallback(
+    (body: unknown, where: string) => {
+      const user = optionalUserProfile(body, where);
+      if (user) useUserStore.getState().setUser(user);
+      void mutate(SWRKeys.User.getUserProfile);
+    },
+    [mutate],
+  );
+}
+
+export function useUpdateUserProfile() {
+  const storeUpdatedUser = useStoreUpdatedUser();
+  return useCachedMutation<UserProfile, UserProfileUpdate>(
+    SWRKeys.User.updateUserProfile,
+    async (body) => {
+      const response = await apiClient.put<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile, {
+        ...body,
+      });
+      storeUpdatedUser(response.data, END_POINTS.User.MyProfile);
+      return response;
+    },
+  );
+}
+
+/** Each use gets a key of its own, so two uploads never share a mutation's state. */
+export function useGetPresignUrl() {
+  return useSWRMutation(
+    `${SWRKeys.GetPersignUrl}-${new Date().toString()}`,
+    async (_key: string, { arg }: { arg: PresignRequest }): Promise<PresignedPost> => {
+      const response = await apiClient.post<ApiResponse>(END_POINTS.GetPersignUrl, arg);
+      return parsePresignedPost(
+        dataOf(response.data, END_POINTS.GetPersignUrl),
+        END_POINTS.GetPersignUrl,
+      );
+    },
+  );
+}
+
+export function useCreateMedia() {
+  return useSWRMutation(
+    SWRKeys.CreateMedia,
+    async (_key: string, { arg }: { arg: { key: string; type: string } }): Promise<MediaRecord> => {
+      const response = await apiClient.post<ApiResponse>(END_POINTS.CreateMedia, arg);
+      return parseMediaRecord(
+        dataOf(response.data, END_POINTS.CreateMedia),
+        END_POINTS.CreateMedia,
+      );
+    },
+  );
+}
+
+/** The push identity hash of the signed-in user. */
+export function useGetDevicePushToken() {
+  const userId = useSignedInUserId();
+  const read = useCachedRead<string>(userId ? SWRKeys.User.getDeviceToken : null, async () => {
+    const response = await apiClient.get<ApiResponse<string>>(END_POINTS.User.GetDeviceToken);
+    const data = dataOf(response.data, END_POINTS.User.GetDeviceToken);
+    if (data !== undefined && data !== null && typeof data !== 'string') {
+      throw new InvalidAnswerError(`${END_POINTS.User.GetDeviceToken}.data`);
+    }
+    return response;
+  });
+  const hash = read.data?.data;
+  return { ...read, data: typeof hash === 'string' ? hash : undefined };
+}
+
+/** Deactivates the account; the caller signs out afterwards. */
+export function useDeleteAccount() {
+  return useSWRMutation(SWRKeys.User.DeleteAccount, async () => {
+    const response = await apiClient.delete<ApiResponse>(END_POINTS.User.DeleteAccount);
+    return response.data;
+  });
+}
+
+export function useAdjustNotification() {
+  const storeUpdatedUser = useStoreUpdatedUser();
+  return useSWRMutation(
+    SWRKeys.User.AdjustNotification,
+    async (_key: string, { arg }: { arg: { isTurnOnNotification: boolean } }) => {
+      const response = await apiClient.put<ApiResponse<UserProfile>>(
+        END_POINTS.User.AdjustNotification,
+        arg,
+      );
+      storeUpdatedUser(response.data, END_POINTS.User.AdjustNotification);
+      return response.data;
+    },
+  );
+}
+
+export function useAdjustBlacklistNotification() {
+  const storeUpdatedUser = useStoreUpdatedUser();
+  return useSWRMutation(
+    SWRKeys.User.AdjustBlacklistNotification,
+    async (_key: string, { arg }: { arg: AdjustBlacklistNotificationBody }) => {
+      const response = await apiClient.put<ApiResponse<UserProfile>>(
+        END_POINTS.User.AdjustBlacklistNotification,
+        arg,
+      );
+      storeUpdatedUser(response.data, END_POINTS.User.AdjustBlacklistNotification);
+      return response.data;
+    },
+  );
+}
+
+/** The fan zone's partner benefits; only the list is given. */
+export function useGetFanZone() {
+  const read = useCachedRead<FanZoneBenefitRecord[]>(SWRKeys.FanZone.getFanZone, async () => {
+    const response = await apiClient.get<ApiResponse<FanZoneBenefitRecord[]>>(
+      END_POINTS.FanZone.getFanZone,
+    );
+    const data = dataOf(response.data, END_POINTS.FanZone.getFanZone);
+    const isList =
+      Array.isArray(data) &&
+      data.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b));
+    if (data !== undefined && data !== null && !isList) {
+      throw new InvalidAnswerError(`${END_POINTS.FanZone.getFanZone}.data`);
+    }
+    return response;
+  });
+  const list = read.data?.data;
+  return { data: Array.isArray(list) ? list : undefined };
+}

@@ -1,0 +1,2 @@
+export { useAuthStore, type AuthState } from './useAuthStore';
+export { useUserStore, type TargetScreen, type UserState } from './useUserStore';

@@ -1,0 +1,209 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, navigate, type RootStackParamList } from '@/app/navigation';
+import { IMAGES } from '@/assets/images';
+import { ERROR_CODES } from '@/api/errors';
+import { getErrorCode, setRootNavigationName } from '@/api/format';
+import { useAuthentication } from '@/api/session';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { TrackingEventUtils } from '@/ui/analytics';
+import { COLORS, FONTS } from '@/ui/theme';
+import { showToastError } from '@/ui/toast';
+import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
+
+import { AppleIcon, EmailIcon, GoogleIcon } from './components/SignInGlyphs';
+import { getDeviceProof } from './data/deviceProof';
+
+function toastIfUserExisted(failure: unknown, t: (key: string) => string) {
+  if (getErrorCode(failure) === ERROR_CODES.USER_EXISTED) {
+    showToastError(t('error.USER_EXISTED'));
+  }
+}
+
+export default function LoginScreen() {
+  const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
+  const hideGuest = params?.isHiddenWithoutAccount === true;
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { loginWithApple, loginWithGoogle, loginWithAnonymousUser, isLoading } =
+    useAuthentication();
+
+  useEffect(() => {
+    googleSignIn.configure();
+  }, []);
+
+  const onApple = useCallback(async () => {
+    TrackingEventUtils.logInWithApple();
+    try {
+      const token = await appleSignIn.getIdentityToken();
+      if (!token) return;
+      const proof = await getDeviceProof();
+      await loginWithApple({ token, ...proof });
+    } catch (failure) {
+      toastIfUserExisted(failure, t);
+    }
+  }, [loginWithApple, t]);
+
+  const onGoogle = useCallback(async () => {
+    setRootNavigationName('');
+    TrackingEventUtils.logInWithGoogle();
+    try {
+      const token = await googleSignIn.getIdToken();
+      if (!token) return;
+      const proof = await getDeviceProof();
+      await loginWithGoogle({ token, ...proof });
+    } catch (failure) {
+      toastIfUserExisted(failure, t);
+      // So the account choice starts afresh on the next press.
+      await googleSignIn.signOut().catch(() => undefined);
+    }
+  }, [loginWithGoogle, t]);
+
+  const onEmail = useCallback(() => {
+    setRootNavigationName('');
+    TrackingEventUtils.logInWithEmail();
+    navigate('RegisterAccount');
+  }, []);
+
+  const onGuest = useCallback(async () => {
+    TrackingEventUtils.skipLoginIn();
+    try {
+      const { anonymousDeviceId, anonymousHash } = await getDeviceProof();
+      await loginWithAnonymousUser(anonymousDeviceId, anonymousHash);
+    } catch {
+      // The screen stays; nothing is shown for a failed guest sign-in.
+    }
+  }, [loginWithAnonymousUser]);
+
+  const openTerms = useCallback(() => navigate('PrivacyScreen'), []);
+
+  return (
+    <View style={styles.root} testID="login-screen">
+      <ImageBackground
+        source={IMAGES.bvSplash}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={[styles.content, { paddingBottom: 72 + insets.bottom }]}
+      >
+        <Image
+          source={IMAGES.loginIllustration}
+          style={[styles.illustration, { height: height / 2 }]}
+          resizeMode="contain"
+        />
+        <View style={styles.buttons}>
+          {Platform.OS === 'ios' ? (
+            <LUMOButton
+              autoWidth
+              icon={<AppleIcon />}
+              text={t('auth.login_apple')}
+              onPress={onApple}
+            />
+          ) : null}
+          <LUMOButton
+            autoWidth
+            icon={<GoogleIcon />}
+            text={t('auth.login_google')}
+            onPress={onGoogle}
+          />
+          <LUMOButton
+            autoWidth
+            icon={<EmailIcon />}
+            text={t('auth.login_email')}
+            onPress={onEmail}
+          />
+          {hideGuest ? null : (
+            <Pressable onPress={onGuest} accessibilityRole="button" style={styles.guest}>
+              <Text style={styles.guestText}>
+                {t('auth.continue_without_account').toUpperCase()}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <Text style={styles.footerText}>
+          <Trans
+            i18nKey="auth.login_footer_text"
+            components={[
+              <Text key="terms" onPress={openTerms} style={styles.footerText} />,
+              <Text key="privacy" onPress={openTerms} style={styles.footerText} />,
+            ]}
+            values={{ 0: t('auth.terms'), 1: t('auth.privacy_policy') }}
+          />
+        </Text>
+      </View>
+      {hideGuest ? (
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back', { defaultValue: 'Back' })}
+          style={[styles.back, { top: insets.top + 8 }]}
+        >
+          <Ionicons name="chevron-back" size={22} color={COLORS.white} />
+        </Pressable>
+      ) : null}
+      {isLoading ? <LoadingIndicator /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.gold },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  illustration: { width: '100%' },
+  buttons: { width: '100%', maxWidth: 360, gap: 12, alignItems: 'stretch' },
+  guest: { alignSelf: 'center', paddingVertical: 10 },
+  guestText: {
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 14,
+    color: COLORS.black,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 24,
+    backgroundColor: COLORS.gold,
+  },
+  footerText: {
+    fontFamily: FONTS.REGULAR,
+    fontSize: 12,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

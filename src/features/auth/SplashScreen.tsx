@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { resetPage } from '@/app/navigation';
+import { IMAGES } from '@/assets/images';
+import { COLORS } from '@/ui/theme';
+
+import { resolveStartRoute } from './data/splashStart';
+
+// The splash stays this long after the last answer before it moves on.
+export const SPLASH_DELAY_MS = 1000;
+
+export default function SplashScreen() {
+  useEffect(() => {
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    resolveStartRoute().then((route) => {
+      // The screen may have been replaced meanwhile (a blocked user resets by itself).
+      if (closed) return;
+      timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
+    });
+    return () => {
+      closed = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} testID="splash-screen">
+      <ImageBackground
+        source={IMAGES.bvSplash}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <Image
+        source={IMAGES.bvLogoHeader}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="logo"
+      />
+      <ActivityIndicator style={styles.spinner} color={COLORS.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.gold, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 180, height: 60 },
+  spinner: { marginTop: 24 },
+});

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
+
+/**
+ * Once a submit has been tried, every change checks the whole form again, not only the
+ * field that changed: editing the password must also clear or raise the confirmation's
+ * message beneath it.
+ */
+export function useRevalidateAfterSubmit<TInput extends FieldValues, TOutput>(
+  form: UseFormReturn<TInput, unknown, TOutput>,
+): void {
+  const { watch, trigger } = form;
+  const { isSubmitted } = form.formState;
+  useEffect(() => {
+    if (!isSubmitted) return;
+    const subscription = watch(() => {
+      void trigger();
+    });
+    return () => subscription.unsubscribe();
+  }, [isSubmitted, watch, trigger]);
+}

@@ -1,0 +1,2 @@
+export { AppleIcon, EmailIcon, GoogleIcon } from './components/SignInGlyphs';
+export { getDeviceProof } from './data/deviceProof';

@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getFavoriteList, usePersonalizeStore } from '@/api/personalization';
+import { CloseOutline } from '@/ui/kit';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { RemoveIcon } from '../widgets';
+
+export type SelectedFavoriteModalProps = { isVisible: boolean; onClose: () => void };
+
+/** The sheet of picks: each can be taken out here, and the picker behind follows at once. */
+export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteModalProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const personalizes = usePersonalizeStore((s) => s.personalizes);
+  const updatePersonalize = usePersonalizeStore((s) => s.updatePersonalize);
+  const entries = getFavoriteList(personalizes);
+
+  const panelHeight = height * 0.8;
+  const offset = useRef(new Animated.Value(panelHeight)).current;
+  useEffect(() => {
+    if (!isVisible) return;
+    offset.setValue(panelHeight);
+    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: true }).start();
+  }, [isVisible, offset, panelHeight]);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          testID="favorites-sheet-backdrop"
+        />
+        <Animated.View
+          testID="favorites-sheet"
+          style={[
+            styles.panel,
+            { height: panelHeight, paddingBottom: 16 + insets.bottom, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <Text style={styles.title}>{t('onboarding.your_favorite')}</Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={12}
+              style={styles.close}
+            >
+              <CloseOutline width={22} height={22} stroke={COLORS.black} />
+            </Pressable>
+          </View>
+          {entries.length > 0 ? (
+            <ScrollView contentContainerStyle={styles.list}>
+              {entries.map(({ type, value }) => (
+                <View key={`${type}:${value.id}`} style={styles.row}>
+                  <Pressable
+                    onPress={() => updatePersonalize(type, value)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('common.delete')} ${value.name}`}
+                    hitSlop={10}
+                  >
+                    <RemoveIcon width={22} height={22} />
+                  </Pressable>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {value.name}
+                  </Text>
+                </View>
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{t('onboarding.favorite_empty')}</Text>
+            </View>
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.gray2,
+    marginBottom: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gray2,
+  },
+  title: { fontFamily: FONTS.SEMIBOLD, fontSize: 18, color: COLORS.black },
+  close: { padding: 4 },
+  list: { paddingHorizontal: 20, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gray300,
+  },
+  name: { flex: 1, fontFamily: FONTS.MEDIUM, fontSize: 15, color: COLORS.black },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyText: { fontFamily: FONTS.MEDIUM, fontSize: 15, color: COLORS.gray666, textAlign: 'center' },
+});

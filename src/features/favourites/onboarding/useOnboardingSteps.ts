@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { navigate, resetPage } from '@/app/navigation';
+import { ONBOARDING_STEPS, type OnboardingStep } from '@/api/enums';
+import { ERROR_CODES } from '@/api/errors';
+import { getErrorCode } from '@/api/format';
+import {
+  getTotalPersonalizeFavorites,
+  transformFavoriteToIds,
+  transformPersonalizeToTrackingEvents,
+  usePersonalizeStore,
+  useSetUpPersonalize,
+  type SetUpPersonalizeBody,
+} from '@/api/personalization';
+import { useUserStore } from '@/api/stores';
+import { ANALYTIC_EVENTS, logTrackingEvent } from '@/ui/analytics';
+import { showToastError } from '@/ui/toast';
+
+import { canContinueFavorites } from './rules';
+
+/**
+ * Sends one finished step. On success the stored user moves on to the next step as well, so a
+ * cold start without a network (which routes by the stored user) does not send the user back
+ * to a step the server already has.
+ */
+function useSendStep() {
+  const { trigger, isMutating } = useSetUpPersonalize();
+  const setUser = useUserStore((s) => s.setUser);
+  const send = useCallback(
+    async (body: SetUpPersonalizeBody, reached: OnboardingStep) => {
+      await trigger(body);
+      if (useUserStore.getState().user) setUser({ onboardingStep: reached });
+    },
+    [setUser, trigger],
+  );
+  return { send, isMutating };
+}
+
+const isTokenExpired = (failure: unknown) => getErrorCode(failure) === ERROR_CODES.TOKEN_EXPIRED;
+
+/** Step 1: send the picked language, then open step 2 above this one. */
+export function useLanguageStep() {
+  const { send, isMutating } = useSendStep();
+  const onContinue = useCallback(async () => {
+    const { localization } = usePersonalizeStore.getState().personalizes;
+    if (!localization) return;
+    try {
+      await send({ localization }, ONBOARDING_STEPS.PERSONALIZATION);
+      navigate('PersonalizationScreen', { showBackIcon: true });
+    } catch (failure) {
+      // Only an expired session is worth a word here; the user simply tries again otherwise.
+      if (isTokenExpired(failure)) showToastError(ERROR_CODES.TOKEN_EXPIRED);
+    }
+  }, [send]);
+  return { onContinue, isMutating };
+}
+
+/** Step 2: the picks, whether they suffice, and the way out to the welcome screen. */
+export function useFavoritesStep() {
+  const { t } = useTranslation();
+  const personalizes = usePersonalizeStore((s) => s.personalizes);
+  const { send, isMutating } = useSendStep();
+  const canContinue = canContinueFavorites(personalizes);
+  const count = getTotalPersonalizeFavorites(personalizes);
+
+  const onContinue = useCallback(async () => {
+    const picks = usePersonalizeStore.getState().personalizes;
+    if (!canContinueFavorites(picks)) return;
+    // Logged before the request, so the choice is counted even when sending it fails.
+    logTrackingEvent(ANALYTIC_EVENTS.ONBOARDING_PERSONALIZES, transformPersonalizeToTrackingEvents(picks));
+    try {
+      await send(transformFavoriteToIds(picks), ONBOARDING_STEPS.FINISHED);
+      resetPage('Welcome');
+    } catch (failure) {
+      showToastError(isTokenExpired(failure) ? ERROR_CODES.TOKEN_EXPIRED : t('error.UNKNOWN_ERROR'));
+    }
+  }, [send, t]);
+
+  return { canContinue, count, onContinue, isMutating };
+}

@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type AppWebViewProps = {
+  /** Only http: and https: addresses are loaded; anything else shows nothing. */
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: () => void;
+  /** Also called when loading fails. */
+  onLoadEnd?: () => void;
+  testID?: string;
+};
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

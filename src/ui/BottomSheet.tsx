@@ -1,0 +1,157 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CloseOutline, Text } from '@/ui/kit';
+import { COLORS } from '@/ui/theme';
+
+export { CloseOutline } from '@/ui/kit';
+
+/** What the sheet offers its owner; every setter returns the handle for chaining. */
+export type BottomSheetHandle = {
+  setContent: (content: ReactNode) => BottomSheetHandle;
+  setVisible: (visible: boolean) => BottomSheetHandle;
+  setTitle: (title: string) => BottomSheetHandle;
+};
+
+/** Process-wide holder of the mounted sheet's handle. */
+export const BottomSheetInstance = {
+  instance: null as BottomSheetHandle | null,
+  /** Pass `null` when the sheet unmounts. Bound, so it can be handed over as a ref. */
+  set: (instance: BottomSheetHandle | null | undefined): void => {
+    BottomSheetInstance.instance = instance ?? null;
+  },
+  get: (): BottomSheetHandle | null => BottomSheetInstance.instance,
+};
+
+export const OPEN_DELAY_MS = 100;
+export const SLIDE_MS = 300;
+
+export type BottomSheetModalProps = {
+  /** Receives the handle; the root passes it on to `BottomSheetInstance.set`. */
+  ref?: Ref<BottomSheetHandle>;
+};
+
+/**
+ * The app-wide sheet that slides up from the bottom edge. Mounted once, after the screens,
+ * so it lies above them; while closed it is invisible and lets every touch through.
+ */
+export function BottomSheetModal({ ref }: BottomSheetModalProps) {
+  const [content, setContentState] = useState<ReactNode>(null);
+  const [visible, setVisibleState] = useState(false);
+  const [title, setTitleState] = useState('');
+  const panelHeight = useRef(0);
+  const visibleRef = useRef(false);
+  const opacity = useSharedValue(0);
+  const offset = useSharedValue(0);
+
+  useImperativeHandle(ref, () => {
+    const handle: BottomSheetHandle = {
+      setContent: (next) => {
+        setContentState(next);
+        return handle;
+      },
+      setVisible: (next) => {
+        setVisibleState(next);
+        return handle;
+      },
+      setTitle: (next) => {
+        setTitleState(next);
+        return handle;
+      },
+    };
+    return handle;
+  }, []);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    visibleRef.current = visible;
+    // The sheet starts closed: there is nothing to animate until the flag first changes.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (!visible) {
+      opacity.value = withTiming(0, { duration: SLIDE_MS });
+      offset.value = withTiming(panelHeight.current, { duration: SLIDE_MS });
+      return;
+    }
+    // A close that comes within the delay cancels the opening.
+    const timer = setTimeout(() => {
+      opacity.value = withTiming(1, { duration: SLIDE_MS });
+      offset.value = withTiming(0, { duration: SLIDE_MS });
+    }, OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity, offset]);
+
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    panelHeight.current = event.nativeEvent.layout.height;
+    // A closed panel rests just below the bottom edge; an open one stays where it is when
+    // its content grows or shrinks.
+    if (!visibleRef.current) offset.value = panelHeight.current;
+  };
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <Animated.View
+      testID="bottom-sheet"
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, fade]}
+    >
+      {/* Takes every touch while open, so nothing below reacts; a press does nothing. */}
+      <Animated.View
+        testID="bottom-sheet-backdrop"
+        style={[styles.backdrop, fade]}
+        onStartShouldSetResponder={() => true}
+      />
+      <SafeAreaView edges={['top']} style={styles.column} pointerEvents="box-none">
+        <Animated.View
+          testID="bottom-sheet-panel"
+          style={[styles.panel, slide]}
+          onLayout={onPanelLayout}
+        >
+          <SafeAreaView edges={['bottom']} style={styles.panelInner}>
+            <Text fontFamily="$textSemiBold" fontSize={16} textAlign="center" style={styles.title}>
+              {title}
+            </Text>
+            {content}
+          </SafeAreaView>
+          <Pressable
+            testID="bottom-sheet-close"
+            accessibilityRole="button"
+            hitSlop={16}
+            style={styles.close}
+            onPress={() => setVisibleState(false)}
+          >
+            <CloseOutline width={24} height={24} stroke={COLORS.black} />
+          </Pressable>
+        </Animated.View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  column: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    maxHeight: '100%',
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 16,
+  },
+  panelInner: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
+  title: { marginBottom: 16, marginHorizontal: 32 },
+  close: { position: 'absolute', top: 18, right: 18 },
+});

@@ -1,0 +1,140 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseOutline, Text } from '@/ui/kit';
+import { COLORS } from '@/ui/theme';
+import { Divider, LoadingIndicator, LUMOButton } from '@/ui/widgets';
+
+export type ConfirmDialogProps = {
+  /** Default the text of "common.alert". */
+  title?: string;
+  /** The question or notice. */
+  subtitle?: string;
+  /** Left button; default the text of "common.cancel". */
+  negativeText?: string;
+  /** Runs after `onClose` when the left button is pressed. */
+  onNegative?: () => void;
+  /** Right button; default the text of "common.ok". */
+  positiveText?: string;
+  /** Runs after `onClose` when the right button is pressed. */
+  onPositive?: () => void;
+  isVisible: boolean;
+  /** Every way out calls it; the caller clears `isVisible` there. */
+  onClose: () => void;
+  /** Covers the card with the loading overlay. */
+  isLoading?: boolean;
+  /** Shows the left button; default true. */
+  isShowCancel?: boolean;
+};
+
+/** The app's one modal question. It never hides itself: the caller owns visibility. */
+export function ConfirmDialog({
+  title,
+  subtitle,
+  negativeText,
+  onNegative,
+  positiveText,
+  onPositive,
+  isVisible,
+  onClose,
+  isLoading,
+  isShowCancel = true,
+}: ConfirmDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal
+      testID="confirm-dialog"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          testID="confirm-dialog-backdrop"
+          accessibilityLabel={t('common.close')}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text fontFamily="$textSemiBold" fontSize={18} style={styles.title}>
+              {title ?? t('common.alert')}
+            </Text>
+            <Pressable
+              testID="confirm-dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={12}
+              onPress={onClose}
+            >
+              <CloseOutline width={24} height={24} stroke={COLORS.black} />
+            </Pressable>
+          </View>
+          <Divider />
+          <View style={styles.content}>
+            {!!subtitle && (
+              <Text fontSize={15} lineHeight={22} color={COLORS.gray666}>
+                {subtitle}
+              </Text>
+            )}
+            <View style={styles.buttons}>
+              {isShowCancel && (
+                <LUMOButton
+                  style={styles.button}
+                  text={negativeText ?? t('common.cancel')}
+                  bgColor={COLORS.white}
+                  textColor={COLORS.black}
+                  isBorder
+                  height={46}
+                  onPress={() => {
+                    onClose();
+                    onNegative?.();
+                  }}
+                />
+              )}
+              <LUMOButton
+                style={styles.button}
+                text={positiveText ?? t('common.ok')}
+                bgColor={COLORS.primary}
+                textColor={COLORS.black}
+                height={46}
+                onPress={() => {
+                  onClose();
+                  onPositive?.();
+                }}
+              />
+            </View>
+          </View>
+          {isLoading && <LoadingIndicator />}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 14,
+  },
+  title: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, width: 'auto' },
+});

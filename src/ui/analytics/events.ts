@@ -1,0 +1,37 @@
+/** Every analytics event of the app; the names are what the analytics reports group by. */
+export const ANALYTIC_EVENTS = {
+  LEAGUE_CLICKED: 'league_clicked',
+  TEAM_CLICKED: 'team_clicked',
+  MATCH_CLICKED: 'match_clicked',
+  PLAYER_CLICKED: 'player_clicked',
+  TOPIC_CLICKED: 'topic_clicked',
+  POST_CLICKED: 'post_clicked',
+  ITEM_FOLLOWED: 'item_followed',
+  ITEM_UNFOLLOWED: 'item_unfollowed',
+  LOGIN_APPLE: 'apple_login',
+  LOGIN_GOOGLE: 'google_login',
+  LOGIN_EMAIL: 'email_login',
+  SKIP_LOGIN: 'anonymous_user',
+  HOME_BUTTON: 'home_button',
+  HOME_NEWS_BUTTON: 'news_home_tab',
+  HOME_VIDEOS_BUTTON: 'videos_home_tab',
+  TRANSFER_VIDEOS_BUTTON: 'transfers_home_tab',
+  SEARCH_BUTTON: 'search_button',
+  SEARCH_EVENT: 'search',
+  MATCHES_BUTTON: 'matches_button',
+  MATCHES_FILTER: 'match_filter',
+  PLAYER_NEWS_BUTTON: 'news_player_tab',
+  PLAYER_VIDEOS_TAB: 'video_player_tab',
+  PLAYER_CAREER_TAB: 'career_player_tab',
+  MATCH_LINEUP_TAB: 'lineup_tab',
+  MATCH_STATS_TAB: 'stats_tab',
+  MATCH_TABLE_TAB: 'table_tab',
+  ONBOARDING_PERSONALIZES: 'onboarding_personalization',
+  COMMUNITY_BUTTON: 'community_button',
+  BENEFIT_BUTTON: 'benefit_button',
+  COMMUNITY_POPULAR: 'community_popular',
+  COMMUNITY_LATEST: 'community_latest',
+} as const;
+
+export type AnalyticEventKey = keyof typeof ANALYTIC_EVENTS;
+export type AnalyticEventName = (typeof ANALYTIC_EVENTS)[AnalyticEventKey];

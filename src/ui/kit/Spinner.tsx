@@ -1,0 +1,16 @@
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { resolveColor, useTheme, type ColorValue } from '@/ui/theme';
+
+export type SpinnerProps = Omit<ActivityIndicatorProps, 'color' | 'size'> & {
+  /** Default "small". */
+  size?: 'small' | 'large';
+  /** Colour token or colour; default "$primaryColor". */
+  color?: ColorValue;
+};
+
+/** The kit's busy indicator. */
+export function Spinner({ size = 'small', color = '$primaryColor', ...rest }: SpinnerProps) {
+  const theme = useTheme();
+  return <ActivityIndicator {...rest} size={size} color={resolveColor(theme, color)} />;
+}

@@ -1,0 +1,31 @@
+/** The app's named colours. Screens colour their views from here, never from literals. */
+export const COLORS = {
+  white: '#FFFFFF',
+  black: '#000000',
+  primary: '#FFCB48',
+  bgGray: '#D9D9D9',
+  danger: '#DE3126',
+  gray5: '#808080',
+  gray3: '#A3A3A3',
+  gray2: '#CECECE',
+  gray1: '#F5F5F5',
+  gray: '#EAEAEA',
+  gray666: '#666666',
+  gray777: '#777777',
+  gray300: '#EEEEEE',
+  gray500: '#C2BFBF',
+  success: '#238508',
+  warning: '#E3AC40',
+  info: '#407BD4',
+  purple: '#6A67E3',
+  transparent: 'transparent',
+  second: '#F177AE',
+  lightGray: '#F6F6F6',
+  gold: '#FFCB48',
+  pink: '#EB5757',
+  green: '#B9D532',
+  blue: '#00BAE7',
+  beige: '#FBF3E4',
+} as const;
+
+export type ColorName = keyof typeof COLORS;

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { COLORS, FONTS } from '@/ui/theme';
+
+import {
+  ToastCloseIcon,
+  ToastErrorIcon,
+  ToastInfoIcon,
+  ToastSuccessIcon,
+  ToastWarningIcon,
+} from './icons';
+import { hideToast, type ToastKind } from './toast';
+
+const LOOK: Record<ToastKind, { background: string; Icon: ComponentType<SvgProps> }> = {
+  success: { background: COLORS.success, Icon: ToastSuccessIcon },
+  error: { background: COLORS.danger, Icon: ToastErrorIcon },
+  warning: { background: COLORS.warning, Icon: ToastWarningIcon },
+  info: { background: COLORS.info, Icon: ToastInfoIcon },
+};
+
+export type ToastCustomizeProps = {
+  type: ToastKind;
+  /** Shown on as many lines as it needs; "" shows an empty line. */
+  message: string;
+};
+
+/** The body of one toast: kind icon, white message, close cross. */
+export function ToastCustomize({ type, message }: ToastCustomizeProps) {
+  const { background, Icon } = LOOK[type] ?? LOOK.info;
+  return (
+    <View style={styles.frame}>
+      <View
+        testID={`toast-${type}`}
+        accessibilityRole="alert"
+        style={[styles.body, { backgroundColor: background }]}
+      >
+        <Icon />
+        <Text style={styles.message}>{message}</Text>
+        <Pressable testID="toast-close" accessibilityRole="button" hitSlop={10} onPress={hideToast}>
+          <ToastCloseIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', paddingHorizontal: 16 },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.black,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  message: { flex: 1, fontFamily: FONTS.MEDIUM, fontSize: 14, lineHeight: 20, color: COLORS.white },
+});

@@ -1,0 +1,106 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { logTrackingEvent, type AnalyticEventName } from '@/ui/analytics';
+import { Text } from '@/ui/kit';
+import { COLORS } from '@/ui/theme';
+
+/** One pill of `CustomizeTabs`. */
+export type PillTabItem = {
+  /** Unique within the bar. */
+  id: string;
+  /** Shown as given: translated and upper-cased by the caller. */
+  text: string;
+  /** An `ANALYTIC_EVENTS` name, logged when the pill is pressed. */
+  trackingName?: AnalyticEventName;
+};
+
+export type CustomizeTabItemProps = {
+  text: string;
+  isActive: boolean;
+  onPress: () => void;
+};
+
+/** One pill: yellow with black text when active, white text otherwise. */
+export function CustomizeTabItem({ text, isActive, onPress }: CustomizeTabItemProps) {
+  const { i18n } = useTranslation();
+  // German labels run long; a smaller pill keeps three of them on a phone's width.
+  const compact = (i18n.language ?? '').includes('de');
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        {
+          paddingHorizontal: compact ? 8 : 10,
+          backgroundColor: isActive ? COLORS.primary : COLORS.transparent,
+        },
+      ]}
+    >
+      <Text
+        fontFamily="$textBold"
+        fontSize={compact ? 11 : 13}
+        color={isActive ? COLORS.black : COLORS.white}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type CustomizeTabsProps = {
+  items: PillTabItem[];
+  /** Called with the pressed pill, before its event is logged. */
+  onPressItem: (index: number, item: PillTabItem) => void;
+  /** The active pill; default 0. The bar keeps no selection of its own. */
+  selectedIndex?: number;
+  /** Laid over the bar; it floats 10 above its parent's bottom edge unless moved. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The floating black pill bar that switches a screen's pages. */
+export function CustomizeTabs({
+  items,
+  onPressItem,
+  selectedIndex = 0,
+  style,
+}: CustomizeTabsProps) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, style]}>
+      {items.map((item, index) => (
+        <CustomizeTabItem
+          key={item.id}
+          text={item.text}
+          isActive={index === selectedIndex}
+          onPress={() => {
+            onPressItem(index, item);
+            if (item.trackingName) logTrackingEvent(item.trackingName);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    padding: 4,
+    borderRadius: 99,
+    backgroundColor: COLORS.black,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  pill: { paddingVertical: 8, borderRadius: 99 },
+});
