@@ -6,6 +6,7 @@ import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
 import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
 import { useSignedInUserId } from '@/api/personalization/accessors';
+import { InvalidAnswerError } from '@/api/personalization/parse';
 import { useUserStore } from '@/api/stores';
 import type {
   ApiResponse,
@@ -27,7 +28,6 @@ import type {
   FanZoneBenefitRecord,
   UserProfileUpdate,
 } from './types';
-import { InvalidAnswerError } from '@/api/personalization/parse';
 
 /** The signed-in user's profile; every successful load also refreshes the stored user. */
 export function useGetMyProfile() {
