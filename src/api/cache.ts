@@ -16,7 +16,9 @@ function isHttpResponse(value: unknown): value is StoredAnswer {
   if (!value || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
   return (
-    typeof v.status === 'number' && 'data' in v && ('headers' in v || 'config' in v || 'request' in v)
+    typeof v.status === 'number' &&
+    'data' in v &&
+    ('headers' in v || 'config' in v || 'request' in v)
   );
 }
 

@@ -10,9 +10,27 @@ import type { AuthToken } from './types';
 const encryptionKey =
   Platform.OS === 'web' || !env.STORE_ENCRYPTION_KEY ? undefined : env.STORE_ENCRYPTION_KEY;
 
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+// MMKV's default cipher takes keys of up to 16 bytes and keeps reading stores written with it;
+// only a longer key (up to 32 bytes) switches to AES-256, which cannot read those older stores.
+const keyBytes = encryptionKey ? utf8Length(encryptionKey) : 0;
+if (keyBytes > 32) {
+  throw new Error('STORE_ENCRYPTION_KEY is longer than 32 bytes, the most the stores accept');
+}
+const encryptionType = keyBytes > 16 ? 'AES-256' : undefined;
+
 /** Opens a key-value store, encrypted with the build's key where the platform supports it. */
 export function createEncryptedStore(id: string): MMKV {
-  return createMMKV(encryptionKey ? { id, encryptionKey } : { id });
+  if (!encryptionKey) return createMMKV({ id });
+  return createMMKV(encryptionType ? { id, encryptionKey, encryptionType } : { id, encryptionKey });
 }
 
 /** The session store: "auth-token" and "root-navigation". */

@@ -6,9 +6,12 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { setPlaceholderImages } from '@/api/format';
+import { IMAGES } from '@/assets/images';
 import '@/i18n';
-import './emitter';
 import { crash } from '@/platform/crash';
+
+import './emitter';
 
 import App from './App';
 
@@ -17,5 +20,8 @@ dayjs.extend(advancedFormat);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
+
+// The api layer hands out the league placeholder but may not import the app's pictures itself.
+setPlaceholderImages({ league: IMAGES.leaguePlaceholder });
 
 export default crash.wrap(App);

@@ -44,7 +44,10 @@ describe('persisted request cache', () => {
     // A real response of the shared client: its config holds the bearer token and the password.
     const response = await apiClient.post('auth/login', { password: 'hunter2-secret' });
     const map = new Map<string, object>([
-      ['api/get-user-profile', { data: response, error: undefined, isValidating: true, isLoading: false }],
+      [
+        'api/get-user-profile',
+        { data: response, error: undefined, isValidating: true, isLoading: false },
+      ],
       ['api/broken', { error: new Error('boom'), isValidating: false }],
       ['$inf$posts/feed?page=1', { data: [{ rows: [1] }], _l: 1, _i: true }],
       ['posts/feed?page=1', { data: { rows: [1] }, _k: 'posts/feed?page=1' }],
@@ -81,7 +84,9 @@ describe('persisted request cache', () => {
 
     moveTo('background');
     const saved = storage.getString(REQUEST_CACHE_STORAGE_KEY);
-    expect(JSON.parse(saved ?? '')).toEqual([['api/get-fanzone', { data: { status: 200, data: { data: [1] } } }]]);
+    expect(JSON.parse(saved ?? '')).toEqual([
+      ['api/get-fanzone', { data: { status: 200, data: { data: [1] } } }],
+    ]);
   });
 });
 
@@ -98,7 +103,9 @@ describe('cached read and mutation wrappers', () => {
       REQUEST_CACHE_STORAGE_KEY,
       JSON.stringify([['api/get-user-profile', { data: { status: 200, data: { data: ME } } }]]),
     );
-    server.use(http.get(api('user/me'), () => HttpResponse.json({ data: { ...ME, firstName: 'Grace' } })));
+    server.use(
+      http.get(api('user/me'), () => HttpResponse.json({ data: { ...ME, firstName: 'Grace' } })),
+    );
 
     const { result } = renderHook(
       () => useCachedRead<typeof ME>('api/get-user-profile', () => apiClient.get('user/me')),
@@ -141,9 +148,13 @@ describe('cached read and mutation wrappers', () => {
     const onSuccess = jest.fn();
     const { result } = renderHook(
       () =>
-        useCachedMutation('api/update-user-profile', (body: { bio: string }) => apiClient.put('user/me', body), {
-          onSuccess,
-        }),
+        useCachedMutation(
+          'api/update-user-profile',
+          (body: { bio: string }) => apiClient.put('user/me', body),
+          {
+            onSuccess,
+          },
+        ),
       { wrapper },
     );
 
@@ -156,7 +167,9 @@ describe('cached read and mutation wrappers', () => {
     expect(result.current.data).toEqual({ data: { ...ME, bio: 'hi' } });
 
     await act(async () => {
-      await expect(result.current.trigger({ bio: 'bad' })).rejects.toMatchObject({ response: { status: 404 } });
+      await expect(result.current.trigger({ bio: 'bad' })).rejects.toMatchObject({
+        response: { status: 404 },
+      });
     });
   });
 });

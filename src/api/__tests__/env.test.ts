@@ -29,10 +29,13 @@ describe('build settings', () => {
     ['a boolean', false],
     ['null', null],
     ['a record', { value: 'x' }],
-  ])('a setting given as %s stops start-up, naming the setting but not the value', (_label, value) => {
-    expect(() => buildEnv({ BINARY_KEY: value, CDN_URL: 'https://cdn.example.com' })).toThrow(
-      /BINARY_KEY/,
-    );
-    expect(() => buildEnv({ BINARY_KEY: value })).not.toThrow(/CDN_URL|42|value/);
-  });
+  ])(
+    'a setting given as %s stops start-up, naming the setting but not the value',
+    (_label, value) => {
+      expect(() => buildEnv({ BINARY_KEY: value, CDN_URL: 'https://cdn.example.com' })).toThrow(
+        /BINARY_KEY/,
+      );
+      expect(() => buildEnv({ BINARY_KEY: value })).not.toThrow(/CDN_URL|42|value/);
+    },
+  );
 });

@@ -42,7 +42,10 @@ export function formatImageUrl(value: ImageData): string | undefined {
  * The source icon of an article: an absolute icon address as it is, otherwise the icon path
  * resolved against the article's address (a path starting with "/" comes from the page's host).
  */
-export function getPostLogoIcon(url: string | null | undefined, icon: string | null | undefined): string | undefined {
+export function getPostLogoIcon(
+  url: string | null | undefined,
+  icon: string | null | undefined,
+): string | undefined {
   if (!icon) return undefined;
   if (ABSOLUTE_HTTP.test(icon)) return icon;
   if (!url) return undefined;

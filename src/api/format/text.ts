@@ -21,7 +21,9 @@ export function formatCurrency(amount: number | string | null | undefined): stri
 }
 
 /** First and last name joined by one blank, a missing part counting as empty. */
-export function getDisplayName(user: { firstName?: unknown; lastName?: unknown } | null | undefined): string {
+export function getDisplayName(
+  user: { firstName?: unknown; lastName?: unknown } | null | undefined,
+): string {
   const part = (value: unknown) => (typeof value === 'string' ? value : '');
   return `${part(user?.firstName)} ${part(user?.lastName)}`.trim();
 }

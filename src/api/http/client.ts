@@ -152,9 +152,7 @@ export function addBaseInterceptors(client: AxiosInstance): AxiosInstance {
  * The one client of the REST server. No default headers: the session is put on each request
  * from the store, so nothing outlives a sign-out. No time-out, as the server's answers decide.
  */
-export const apiClient: AxiosInstance = addBaseInterceptors(
-  create({ baseURL: env.API_BASE_URL }),
-);
+export const apiClient: AxiosInstance = addBaseInterceptors(create({ baseURL: env.API_BASE_URL }));
 
 /**
  * Refreshes the stored session through the shared client, joining a refresh that is running.

@@ -14,7 +14,7 @@ type ParamsOf<N extends RouteName> = RouteTable[N];
 
 export function navigate<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
 }
 
 /** Adds a new route even when one of that name is already on the stack. */

@@ -150,7 +150,7 @@ export type RouteTable = RootStackParamList & TabParamList & TabStackRoutes;
 export type RouteName = keyof RouteTable;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

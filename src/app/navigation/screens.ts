@@ -14,6 +14,11 @@ const SCREENS: Partial<Record<string, ScreenLoader>> = {
   SplashScreen: () => require('@/features/auth/SplashScreen').default,
   LoginScreen: () => require('@/features/auth/LoginScreen').default,
   PrivacyScreen: () => require('@/features/auth/PrivacyScreen').default,
+  RegisterAccount: () => require('@/features/auth/RegisterAccountScreen').default,
+  LoginWithEmail: () => require('@/features/auth/LoginWithEmailScreen').default,
+  ForgotPassword: () => require('@/features/auth/ForgotPasswordScreen').default,
+  VerificationAccount: () => require('@/features/auth/VerificationAccountScreen').default,
+  ResetPassword: () => require('@/features/auth/ResetPasswordScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -21,18 +21,21 @@ import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode, setRootNavigationName } from '@/api/format';
 import { useAuthentication } from '@/api/session';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { googleSignIn } from '@/platform/googleSignIn';
+import { googleSignIn, isSignInNeedsPhoneBuild } from '@/platform/googleSignIn';
 import { TrackingEventUtils } from '@/ui/analytics';
 import { COLORS, FONTS } from '@/ui/theme';
-import { showToastError } from '@/ui/toast';
+import { showToastError, showToastWarning } from '@/ui/toast';
 import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
 
 import { AppleIcon, EmailIcon, GoogleIcon } from './components/SignInGlyphs';
 import { getDeviceProof } from './data/deviceProof';
 
-function toastIfUserExisted(failure: unknown, t: (key: string) => string) {
+function toastSignInFailure(failure: unknown, t: (key: string) => string) {
   if (getErrorCode(failure) === ERROR_CODES.USER_EXISTED) {
     showToastError(t('error.USER_EXISTED'));
+  } else if (isSignInNeedsPhoneBuild(failure)) {
+    // The browser build has no platform sign-in; say so rather than doing nothing.
+    showToastWarning((failure as Error).message);
   }
 }
 
@@ -57,7 +60,7 @@ export default function LoginScreen() {
       const proof = await getDeviceProof();
       await loginWithApple({ token, ...proof });
     } catch (failure) {
-      toastIfUserExisted(failure, t);
+      toastSignInFailure(failure, t);
     }
   }, [loginWithApple, t]);
 
@@ -70,7 +73,7 @@ export default function LoginScreen() {
       const proof = await getDeviceProof();
       await loginWithGoogle({ token, ...proof });
     } catch (failure) {
-      toastIfUserExisted(failure, t);
+      toastSignInFailure(failure, t);
       // So the account choice starts afresh on the next press.
       await googleSignIn.signOut().catch(() => undefined);
     }

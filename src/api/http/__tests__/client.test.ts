@@ -128,7 +128,8 @@ describe('refresh of an expired session', () => {
     server.use(
       expiringItems(),
       refreshAnswering(
-        () => HttpResponse.json({ data: { accessToken: 'access-new', refreshToken: 'refresh-new' } }),
+        () =>
+          HttpResponse.json({ data: { accessToken: 'access-new', refreshToken: 'refresh-new' } }),
         calls,
       ),
     );
@@ -143,9 +144,16 @@ describe('refresh of an expired session', () => {
     ]);
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toEqual({ refreshToken: 'refresh-old' });
-    expect(calls[0].headers).toMatchObject({ authorization: 'Bearer access-old', 'x-device-id': 'dev-1' });
+    expect(calls[0].headers).toMatchObject({
+      authorization: 'Bearer access-old',
+      'x-device-id': 'dev-1',
+    });
     // The answer is laid over the stored session: the device id stays.
-    expect(storedToken()).toEqual({ accessToken: 'access-new', refreshToken: 'refresh-new', deviceId: 'dev-1' });
+    expect(storedToken()).toEqual({
+      accessToken: 'access-new',
+      refreshToken: 'refresh-new',
+      deviceId: 'dev-1',
+    });
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(resetPage).not.toHaveBeenCalled();
   });
@@ -155,7 +163,10 @@ describe('refresh of an expired session', () => {
     const calls: RefreshCall[] = [];
     server.use(
       expiringItems(),
-      refreshAnswering(() => HttpResponse.json({ message: 'INVALID_TOKEN' }, { status: 401 }), calls),
+      refreshAnswering(
+        () => HttpResponse.json({ message: 'INVALID_TOKEN' }, { status: 401 }),
+        calls,
+      ),
     );
 
     const results = await getItems(3);
@@ -178,25 +189,34 @@ describe('refresh of an expired session', () => {
     ['a server failure', () => HttpResponse.json({ message: 'SERVER_ERROR' }, { status: 503 })],
     ['a network failure', () => HttpResponse.error()],
     ['a success without a session record', () => HttpResponse.json({ data: null })],
-    ['a 4xx answer that is not JSON', () => new HttpResponse('<h1>Bad gateway</h1>', { status: 400 })],
-    ['a 4xx answer without a server code', () => HttpResponse.json({ message: 'nope' }, { status: 400 })],
-  ])('%s of the refresh keeps the session; the requests fail with their own errors', async (_label, answer) => {
-    signIn();
-    const calls: RefreshCall[] = [];
-    server.use(expiringItems(), refreshAnswering(answer, calls));
+    [
+      'a 4xx answer that is not JSON',
+      () => new HttpResponse('<h1>Bad gateway</h1>', { status: 400 }),
+    ],
+    [
+      'a 4xx answer without a server code',
+      () => HttpResponse.json({ message: 'nope' }, { status: 400 }),
+    ],
+  ])(
+    '%s of the refresh keeps the session; the requests fail with their own errors',
+    async (_label, answer) => {
+      signIn();
+      const calls: RefreshCall[] = [];
+      server.use(expiringItems(), refreshAnswering(answer, calls));
 
-    const results = await getItems(2);
+      const results = await getItems(2);
 
-    expect(calls).toHaveLength(1);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(results.map((r) => getErrorCode((r as PromiseRejectedResult).reason))).toEqual([
-      'TOKEN_EXPIRED',
-      'TOKEN_EXPIRED',
-    ]);
-    expect(storedToken()).toEqual(OLD);
-    expect(resetPage).not.toHaveBeenCalled();
-    expect(showToastError).not.toHaveBeenCalled();
-  });
+      expect(calls).toHaveLength(1);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(results.map((r) => getErrorCode((r as PromiseRejectedResult).reason))).toEqual([
+        'TOKEN_EXPIRED',
+        'TOKEN_EXPIRED',
+      ]);
+      expect(storedToken()).toEqual(OLD);
+      expect(resetPage).not.toHaveBeenCalled();
+      expect(showToastError).not.toHaveBeenCalled();
+    },
+  );
 
   it('a request expired again after the refresh fails without a second refresh', async () => {
     signIn();
@@ -240,7 +260,11 @@ describe('refresh of an expired session', () => {
 describe('failed answers', () => {
   it('a blocked user ends the session and lands on the login screen; the request fails', async () => {
     signIn();
-    server.use(http.get(api('user/me'), () => HttpResponse.json({ message: 'USER_BLOCKED' }, { status: 403 })));
+    server.use(
+      http.get(api('user/me'), () =>
+        HttpResponse.json({ message: 'USER_BLOCKED' }, { status: 403 }),
+      ),
+    );
 
     await expect(apiClient.get('user/me')).rejects.toMatchObject({ response: { status: 403 } });
     expect(storedToken()).toBeNull();
@@ -249,7 +273,14 @@ describe('failed answers', () => {
   });
 
   it.each([
-    ['HTML', () => new HttpResponse('<html>oops</html>', { status: 401, headers: { 'Content-Type': 'text/html' } })],
+    [
+      'HTML',
+      () =>
+        new HttpResponse('<html>oops</html>', {
+          status: 401,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
     ['an empty body', () => new HttpResponse(null, { status: 401 })],
     ['a JSON list', () => HttpResponse.json(['TOKEN_EXPIRED'], { status: 401 })],
   ])('a failure with %s as body rejects plainly and keeps the session', async (_label, answer) => {
@@ -271,7 +302,9 @@ describe('failed answers', () => {
       ),
     );
 
-    await apiClient.post('auth/login', { email: 'a@b.c', password: 'hunter2-secret' }).catch(() => undefined);
+    await apiClient
+      .post('auth/login', { email: 'a@b.c', password: 'hunter2-secret' })
+      .catch(() => undefined);
 
     const logged = warn.mock.calls.flat().map(String).join('\n');
     expect(logged).toContain('400');

@@ -42,7 +42,10 @@ describe('fetcher and fetcherUpload', () => {
       });
     server.use(
       http.get(api('user/me'), ({ request }) => (record(request), HttpResponse.json({ data: 1 }))),
-      http.post(UPLOAD, ({ request }) => (record(request), new HttpResponse(null, { status: 204 }))),
+      http.post(
+        UPLOAD,
+        ({ request }) => (record(request), new HttpResponse(null, { status: 204 })),
+      ),
     );
 
     await fetcher('user/me', { headers: { 'x-mine': 'a' } });
@@ -60,7 +63,8 @@ describe('fetcher and fetcherUpload', () => {
   it.each([
     [
       'a 422 with two errors fails with their texts joined',
-      () => HttpResponse.json({ message: 'X', errors: [{ msg: 'A' }, { msg: 'B' }] }, { status: 422 }),
+      () =>
+        HttpResponse.json({ message: 'X', errors: [{ msg: 'A' }, { msg: 'B' }] }, { status: 422 }),
       'A B',
       [],
     ],
@@ -78,7 +82,11 @@ describe('fetcher and fetcherUpload', () => {
     ],
     [
       'a 403 of storage in its own format fails with the status text',
-      () => new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403, statusText: 'Forbidden' }),
+      () =>
+        new HttpResponse('<Error><Code>AccessDenied</Code></Error>', {
+          status: 403,
+          statusText: 'Forbidden',
+        }),
       'Forbidden',
       [],
     ],
@@ -110,23 +118,33 @@ describe('fetcher and fetcherUpload', () => {
     signIn();
     let refreshes = 0;
     server.use(
-      http.get(api('user/me'), () => HttpResponse.json({ message: 'TOKEN_EXPIRED' }, { status: 401 })),
+      http.get(api('user/me'), () =>
+        HttpResponse.json({ message: 'TOKEN_EXPIRED' }, { status: 401 }),
+      ),
       http.post(api('auth/token/refresh'), () => {
         refreshes += 1;
-        return HttpResponse.json({ data: { accessToken: 'access-new', refreshToken: 'refresh-new' } });
+        return HttpResponse.json({
+          data: { accessToken: 'access-new', refreshToken: 'refresh-new' },
+        });
       }),
     );
 
     await expect(fetcher('user/me')).rejects.toThrow('TOKEN_EXPIRED');
 
     expect(refreshes).toBe(1);
-    expect(storedToken()).toEqual({ ...OLD, accessToken: 'access-new', refreshToken: 'refresh-new' });
+    expect(storedToken()).toEqual({
+      ...OLD,
+      accessToken: 'access-new',
+      refreshToken: 'refresh-new',
+    });
   });
 
   it('a refresh refused with "INVALID_TOKEN" rejects the request and ends the session', async () => {
     signIn();
     server.use(
-      http.get(api('user/me'), () => HttpResponse.json({ message: 'TOKEN_EXPIRED' }, { status: 401 })),
+      http.get(api('user/me'), () =>
+        HttpResponse.json({ message: 'TOKEN_EXPIRED' }, { status: 401 }),
+      ),
       http.post(api('auth/token/refresh'), () =>
         HttpResponse.json({ message: 'INVALID_TOKEN' }, { status: 401 }),
       ),

@@ -9,7 +9,11 @@ import type { AuthToken } from '@/api/types';
 export const API = env.API_BASE_URL;
 export const api = (path: string) => `${API}${path}`;
 
-export const OLD: AuthToken = { accessToken: 'access-old', refreshToken: 'refresh-old', deviceId: 'dev-1' };
+export const OLD: AuthToken = {
+  accessToken: 'access-old',
+  refreshToken: 'refresh-old',
+  deviceId: 'dev-1',
+};
 
 export const server = setupServer();
 

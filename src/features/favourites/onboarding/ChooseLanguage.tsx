@@ -5,12 +5,14 @@ import { useGetComingLocalization, useGetLocalization } from '@/api/personalizat
 import { LoadingIndicator } from '@/ui/widgets';
 
 import { LocalizationList } from './LocalizationList';
+import { useLanguagePick } from './useLanguagePick';
 
 /** Step 1's picker: the languages on offer, then the ones still to come. */
 export function ChooseLanguage() {
   const { t } = useTranslation();
   const available = useGetLocalization();
   const coming = useGetComingLocalization();
+  const { choose } = useLanguagePick(available.data);
 
   if (available.isLoading || coming.isLoading) {
     return (
@@ -26,6 +28,7 @@ export function ChooseLanguage() {
       <LocalizationList
         items={available.data ?? []}
         sectionName={t('onboarding.available_languages')}
+        onPick={choose}
       />
       {comingList.length > 0 ? (
         <LocalizationList

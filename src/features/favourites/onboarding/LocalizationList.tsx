@@ -11,6 +11,8 @@ export type LocalizationListProps = {
   sectionName?: string;
   pressable?: boolean;
   isComingSoon?: boolean;
+  /** How a press picks a language; by default straight into the picks. */
+  onPick?: (id: string) => void;
 };
 
 /** A header and the language chips, wrapping onto as many lines as they need. */
@@ -19,9 +21,11 @@ export function LocalizationList({
   sectionName,
   items,
   isComingSoon,
+  onPick,
 }: LocalizationListProps) {
   const picked = usePersonalizeStore((s) => s.personalizes.localization);
   const setLanguage = usePersonalizeStore((s) => s.setLanguage);
+  const pick = onPick ?? setLanguage;
 
   return (
     <View style={styles.section}>
@@ -35,7 +39,7 @@ export function LocalizationList({
             size={20}
             pressable={pressable}
             isComingSoon={isComingSoon}
-            onPress={pressable ? () => setLanguage(language._id) : undefined}
+            onPress={pressable ? () => pick(language._id) : undefined}
           />
         ))}
       </View>

@@ -66,6 +66,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   toolbar: { minHeight: 28 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flexShrink: 1, fontFamily: FONTS.BOLD, fontSize: 24, lineHeight: 32, color: COLORS.black },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: FONTS.BOLD,
+    fontSize: 24,
+    lineHeight: 32,
+    color: COLORS.black,
+  },
 });

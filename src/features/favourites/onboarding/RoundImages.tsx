@@ -69,7 +69,12 @@ function RoundFrame({
   );
   if (pressable) {
     return (
-      <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={[styles.whole, style]}>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        accessibilityRole="button"
+        style={[styles.whole, style]}
+      >
         {body}
       </Pressable>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -30,7 +30,7 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
   const entries = getFavoriteList(personalizes);
 
   const panelHeight = height * 0.8;
-  const offset = useRef(new Animated.Value(panelHeight)).current;
+  const [offset] = useState(() => new Animated.Value(panelHeight));
   useEffect(() => {
     if (!isVisible) return;
     offset.setValue(panelHeight);
@@ -38,7 +38,13 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
   }, [isVisible, offset, panelHeight]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -51,7 +57,11 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
           testID="favorites-sheet"
           style={[
             styles.panel,
-            { height: panelHeight, paddingBottom: 16 + insets.bottom, transform: [{ translateY: offset }] },
+            {
+              height: panelHeight,
+              paddingBottom: 16 + insets.bottom,
+              transform: [{ translateY: offset }],
+            },
           ]}
         >
           <View style={styles.handle} />
@@ -98,7 +108,14 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   panel: {
     backgroundColor: COLORS.white,
     borderTopLeftRadius: 24,

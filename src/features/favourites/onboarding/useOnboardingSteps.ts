@@ -68,12 +68,17 @@ export function useFavoritesStep() {
     const picks = usePersonalizeStore.getState().personalizes;
     if (!canContinueFavorites(picks)) return;
     // Logged before the request, so the choice is counted even when sending it fails.
-    logTrackingEvent(ANALYTIC_EVENTS.ONBOARDING_PERSONALIZES, transformPersonalizeToTrackingEvents(picks));
+    logTrackingEvent(
+      ANALYTIC_EVENTS.ONBOARDING_PERSONALIZES,
+      transformPersonalizeToTrackingEvents(picks),
+    );
     try {
       await send(transformFavoriteToIds(picks), ONBOARDING_STEPS.FINISHED);
       resetPage('Welcome');
     } catch (failure) {
-      showToastError(isTokenExpired(failure) ? ERROR_CODES.TOKEN_EXPIRED : t('error.UNKNOWN_ERROR'));
+      showToastError(
+        isTokenExpired(failure) ? ERROR_CODES.TOKEN_EXPIRED : t('error.UNKNOWN_ERROR'),
+      );
     }
   }, [send, t]);
 

@@ -10,7 +10,12 @@ export type RemoveIconProps = Omit<SvgProps, 'width' | 'height' | 'fill'> & {
 };
 
 /** A red disc with a short white bar: "take this out of the list". */
-export function RemoveIcon({ width = 24, height = 24, fill = COLORS.danger, ...rest }: RemoveIconProps) {
+export function RemoveIcon({
+  width = 24,
+  height = 24,
+  fill = COLORS.danger,
+  ...rest
+}: RemoveIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Circle cx={12} cy={12} r={11} fill={fill} />

@@ -25,12 +25,7 @@ function ClearGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={COLORS.gray3} />
-      <Path
-        d="m9 9 6 6M15 9l-6 6"
-        stroke={COLORS.white}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
+      <Path d="m9 9 6 6M15 9l-6 6" stroke={COLORS.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -5,12 +5,11 @@ import { getErrorCode } from '@/api/format';
 export type Failure = {
   /** The server's code (the answer's `message`), when the server gave one. */
   code?: string;
-  /** The HTTP status, when an answer arrived at all. */
+  /** The HTTP status; missing when no answer arrived (network, time-out, a fault of the app). */
   status?: number;
 };
 
 export function readFailure(failure: unknown): Failure {
-  // The helper hands back the failure itself when it is not a server answer.
   const code = getErrorCode(failure);
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
   return {

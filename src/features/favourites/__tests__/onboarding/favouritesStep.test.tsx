@@ -21,15 +21,18 @@ import {
   setUpHandler,
   signInUser,
   stackRoutes,
-  useMswServer,
+  listenWithMsw,
 } from './harness';
 
 jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({
-  analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
+  analytics: {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  },
 }));
 
-useMswServer();
+listenWithMsw();
 
 // The server's raw records: teams are named by `officialName`, pictures come as keys or addresses.
 const RAW = {
@@ -44,10 +47,14 @@ const RAW = {
   topics: [{ _id: 'x-transfers', name: 'Transfers' }],
 };
 
+/** Holds answers back while set, so what shows during a load can be seen. */
+let hold: Promise<void> | null = null;
+
 function searchServer() {
   server.use(
-    http.get(api('personalization/search'), ({ request }) => {
+    http.get(api('personalization/search'), async ({ request }) => {
       const text = new URL(request.url).searchParams.get('textSearch');
+      if (hold) await hold;
       if (!text) return ok(RAW);
       return ok({ teams: RAW.teams.filter((t) => t.officialName.toLowerCase().includes(text)) });
     }),
@@ -55,12 +62,17 @@ function searchServer() {
 }
 
 const searches = (query = '') =>
-  seen.filter((r) => r === `GET personalization/search${query ? `?textSearch=${query}` : ''}`).length;
+  seen.filter((r) => r === `GET personalization/search${query ? `?textSearch=${query}` : ''}`)
+    .length;
 const isPicked = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const count = () => screen.queryByTestId('favorites-count');
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('favorites-search'), text);
+/** Types into the search box and waits out its pause, so the report lands inside act. */
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('favorites-search'), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+}
 const overlay = () => screen.queryByTestId('loading-indicator');
 
 async function openStep(params?: { showBackIcon?: boolean }) {
@@ -81,7 +93,14 @@ describe('favourites step', () => {
     server.use(http.get(api('personalization/search'), () => ok({ teams: RAW.teams })));
     renderFrom('PersonalizationScreen');
     await screen.findByText('FC Nord');
-    for (const header of ['Competitions', 'Teams', 'National teams', 'Colleges', 'Players', 'Topics']) {
+    for (const header of [
+      'Competitions',
+      'Teams',
+      'National teams',
+      'Colleges',
+      'Players',
+      'Topics',
+    ]) {
       expect(screen.getByText(header)).toBeTruthy();
     }
   });
@@ -112,7 +131,10 @@ describe('favourites step', () => {
     fireEvent.press(screen.getByText('FC Nord'));
 
     expect(isPicked('FC Nord')).toBe(true);
-    expect(usePersonalizeStore.getState().personalizes.teams.map((p) => p.id)).toEqual(['t-sud', 't-nord']);
+    expect(usePersonalizeStore.getState().personalizes.teams.map((p) => p.id)).toEqual([
+      't-sud',
+      't-nord',
+    ]);
   });
 
   it('filters after the pause, keeps picks across texts, reloads the empty text and reuses a seen one', async () => {
@@ -120,23 +142,28 @@ describe('favourites step', () => {
     expect(searches()).toBe(1);
     fireEvent.press(screen.getByText('Liga F'));
 
-    search('nord');
+    await search('nord');
     await waitFor(() => expect(screen.queryByText('Liga F')).toBeNull());
     expect(searches('nord')).toBe(1);
     fireEvent.press(screen.getByText('FC Nord'));
     expect(within(count()!).getByText('2')).toBeTruthy();
 
     // Cleared: the unfiltered list is asked again, behind the overlay.
-    search('');
-    await waitFor(() => expect(overlay()).not.toBeNull());
+    let release = () => {};
+    hold = new Promise((resolve) => (release = resolve));
+    await search('');
+    expect(overlay()).not.toBeNull();
+    expect(screen.queryByText('FC Nord')).toBeNull();
+    hold = null;
+    await act(async () => release());
     await screen.findByText('Liga F');
     expect(searches()).toBe(2);
     expect(isPicked('Liga F')).toBe(true);
     expect(isPicked('FC Nord')).toBe(true);
 
     // Seen before: straight from the cache, no overlay and no request.
-    search('nord');
-    await waitFor(() => expect(screen.queryByText('Liga F')).toBeNull());
+    await search('nord');
+    expect(screen.queryByText('Liga F')).toBeNull();
     expect(overlay()).toBeNull();
     expect(searches('nord')).toBe(1);
   });
@@ -174,7 +201,7 @@ describe('favourites step', () => {
     expect(count()).toBeNull();
     expect(continueButton()).toBeDisabled();
 
-    fireEvent.press(sheet().getAllByRole('button', { name: 'Close' })[1]);
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('favorites-sheet')).toBeNull();
   });
 
@@ -201,21 +228,27 @@ describe('favourites step', () => {
   it.each([
     { code: 'TOKEN_EXPIRED', status: 401, toast: 'TOKEN_EXPIRED' },
     { code: 'SERVER_ERROR', status: 500, toast: 'Something went wrong! Please try again' },
-  ])('a set-up failure with $code toasts "$toast" and keeps the step', async ({ code, status, toast }) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    server.use(setUpHandler(() => fail(status, code)));
-    await openStep();
-    fireEvent.press(screen.getByText('Stanford'));
+  ])(
+    'a set-up failure with $code toasts "$toast" and keeps the step',
+    async ({ code, status, toast }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      server.use(setUpHandler(() => fail(status, code)));
+      await openStep();
+      fireEvent.press(screen.getByText('Stanford'));
 
-    fireEvent.press(continueButton());
-    await waitFor(() => expect(showToastError).toHaveBeenCalledWith(toast));
+      fireEvent.press(continueButton());
+      await waitFor(() => expect(showToastError).toHaveBeenCalledWith(toast));
 
-    expect(analytics.logEvent).toHaveBeenCalledWith('onboarding_personalization', expect.anything());
-    expect(stackRoutes()).toEqual(['PersonalizationScreen']);
-    expect(isPicked('Stanford')).toBe(true);
-    expect(continueButton()).toBeEnabled();
-    expect(useUserStore.getState().user?.onboardingStep).toBe('personalization_step');
-  });
+      expect(analytics.logEvent).toHaveBeenCalledWith(
+        'onboarding_personalization',
+        expect.anything(),
+      );
+      expect(stackRoutes()).toEqual(['PersonalizationScreen']);
+      expect(isPicked('Stanford')).toBe(true);
+      expect(continueButton()).toBeEnabled();
+      expect(useUserStore.getState().user?.onboardingStep).toBe('personalization_step');
+    },
+  );
 
   it.each([
     [{ showBackIcon: true }, true],

@@ -27,7 +27,7 @@ export const seen: string[] = [];
 /** Bodies of POST "personalization/setup", in order. */
 export const setUpBodies: unknown[] = [];
 
-export function useMswServer(): void {
+export function listenWithMsw(): void {
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => {

@@ -20,15 +20,18 @@ import {
   setUpHandler,
   signInUser,
   stackRoutes,
-  useMswServer,
+  listenWithMsw,
 } from './harness';
 
 jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({
-  analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
+  analytics: {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  },
 }));
 
-useMswServer();
+listenWithMsw();
 
 function languages(available: unknown[], coming: unknown[] = [LANGUAGES.fr]) {
   server.use(
@@ -86,7 +89,9 @@ describe('language step', () => {
     expect(isPicked('English')).toBe(false);
     pressContinue();
 
-    await waitFor(() => expect(stackRoutes()).toEqual(['OnboardingScreen', 'PersonalizationScreen']));
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual(['OnboardingScreen', 'PersonalizationScreen']),
+    );
     expect(setUpBodies).toEqual([{ localization: LANGUAGES.de._id }]);
     expect(useUserStore.getState().user?.onboardingStep).toBe('personalization_step');
     // Step 2 was opened from step 1, so it offers the way back.
@@ -115,39 +120,51 @@ describe('language step', () => {
     await act(async () => release());
   });
 
-  it('keeps a picked language when the list is fetched again', async () => {
-    languages([LANGUAGES.de, LANGUAGES.en]);
-    renderFrom('OnboardingScreen');
-    fireEvent.press(await screen.findByText('Deutsch'));
+  it.each([
+    { again: [LANGUAGES.de, LANGUAGES.en], picked: LANGUAGES.de },
+    { again: [LANGUAGES.en], picked: LANGUAGES.en },
+  ])(
+    'a refetch keeps a pick the fresh list still offers, else falls back to its first ($picked.name)',
+    async ({ again, picked }) => {
+      const answers = [[LANGUAGES.de, LANGUAGES.en], again];
+      server.use(
+        http.get(api('localizations'), () => ok(answers.shift() ?? again)),
+        http.get(api('localizations/up-coming'), () => ok([])),
+      );
+      renderFrom('OnboardingScreen');
+      fireEvent.press(await screen.findByText('Deutsch'));
 
-    const before = seen.filter((r) => r === 'GET localizations').length;
-    await act(async () => appFocus.revalidate());
-    await waitFor(() =>
-      expect(seen.filter((r) => r === 'GET localizations').length).toBe(before + 1),
-    );
-    await act(async () => {});
+      // The app comes back to the foreground, which refetches the list.
+      await act(async () => appFocus.revalidate());
+      await waitFor(() => expect(seen.filter((r) => r === 'GET localizations')).toHaveLength(2));
+      await waitFor(() => expect(answers).toHaveLength(0));
+      await act(async () => {});
 
-    expect(usePersonalizeStore.getState().personalizes.localization).toBe(LANGUAGES.de._id);
-    expect(isPicked('Deutsch')).toBe(true);
-  });
+      expect(isPicked(picked.name)).toBe(true);
+      expect(usePersonalizeStore.getState().personalizes.localization).toBe(picked._id);
+    },
+  );
 
   it.each([
     { code: 'TOKEN_EXPIRED', status: 401, toasts: ['TOKEN_EXPIRED'] },
     { code: 'SERVER_ERROR', status: 500, toasts: [] },
-  ])('a set-up failure with $code toasts $toasts and leaves step 1 as it was', async ({ code, status, toasts }) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    languages([LANGUAGES.en]);
-    server.use(setUpHandler(() => fail(status, code)));
-    renderFrom('OnboardingScreen');
-    await screen.findByText('English');
+  ])(
+    'a set-up failure with $code toasts $toasts and leaves step 1 as it was',
+    async ({ code, status, toasts }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      languages([LANGUAGES.en]);
+      server.use(setUpHandler(() => fail(status, code)));
+      renderFrom('OnboardingScreen');
+      await screen.findByText('English');
 
-    pressContinue();
-    await waitFor(() => expect(setUpBodies).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+      pressContinue();
+      await waitFor(() => expect(setUpBodies).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
 
-    expect(jest.mocked(showToastError).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(stackRoutes()).toEqual(['OnboardingScreen']);
-    expect(isPicked('English')).toBe(true);
-    expect(useUserStore.getState().user?.onboardingStep).toBe('localization_step');
-  });
+      expect(jest.mocked(showToastError).mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(stackRoutes()).toEqual(['OnboardingScreen']);
+      expect(isPicked('English')).toBe(true);
+      expect(useUserStore.getState().user?.onboardingStep).toBe('localization_step');
+    },
+  );
 });

@@ -35,7 +35,9 @@ describe('welcome row', () => {
   ])('%i picks show %i pictures and a badge of %i more', (picks, shown, extra) => {
     const entries = Array.from({ length: picks }, (_, i) => entry(`t${i}`));
     const row = getWelcomeRow(entries);
-    expect(row.shown.map((e) => e.value.id)).toEqual(entries.slice(0, shown).map((e) => e.value.id));
+    expect(row.shown.map((e) => e.value.id)).toEqual(
+      entries.slice(0, shown).map((e) => e.value.id),
+    );
     expect(row.extra).toBe(extra);
   });
 

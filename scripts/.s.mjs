@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('pageerror', (e) => console.log('PAGEERROR', String(e)));
+await page.goto('http://localhost:8095/');
+await page.getByText('Continue with Email').click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/r1.png' });
+console.log((await page.locator('body').innerText()).slice(0, 1500));
+await browser.close();

@@ -1,0 +1,50 @@
+type Opened = { id: string; encryptionKey?: string; encryptionType?: string };
+
+/** Loads the stores afresh with the given key and platform; returns what MMKV was asked to open. */
+function openStores(key: string, os = 'ios'): Opened[] {
+  const opened: Opened[] = [];
+  jest.isolateModules(() => {
+    jest.doMock('../env', () => ({ env: { STORE_ENCRYPTION_KEY: key } }));
+    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    jest.doMock('react-native-mmkv', () => ({
+      createMMKV: (config: Opened) => (opened.push(config), {}),
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+    require('../storage');
+  });
+  return opened;
+}
+
+describe('store encryption', () => {
+  it.each([
+    [
+      'a key of up to 16 bytes keeps the default cipher',
+      'abcdefghi',
+      'ios',
+      { encryptionKey: 'abcdefghi' },
+    ],
+    [
+      'a longer key switches to AES-256',
+      'x'.repeat(22),
+      'android',
+      { encryptionKey: 'x'.repeat(22), encryptionType: 'AES-256' },
+    ],
+    [
+      'bytes count, not characters',
+      'ü'.repeat(9),
+      'ios',
+      { encryptionKey: 'ü'.repeat(9), encryptionType: 'AES-256' },
+    ],
+    ['the web build opens its stores without a key', 'abcdefghi', 'web', {}],
+    ['no key, no encryption', '', 'ios', {}],
+  ])('%s', (_label, key, os, expected) => {
+    expect(openStores(key, os)).toEqual([
+      { id: 'auth-store', ...expected },
+      { id: 'rodirazezi-app', ...expected },
+    ]);
+  });
+
+  it('a key longer than 32 bytes stops start-up', () => {
+    expect(() => openStores('k'.repeat(33))).toThrow(/STORE_ENCRYPTION_KEY/);
+  });
+});
