@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,29 +17,13 @@ import { Toastify } from '@/ui/toast';
 
 import { getFocusedRouteName, navigationRef } from './navigation';
 import RootStack from './navigation/RootStack';
+import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
 
-/** Logs a screen view whenever the deepest focused route's name changes. */
-export function useScreenViewLogger() {
-  const lastLogged = useRef<string | undefined>(undefined);
-  return useCallback(async () => {
-    const name = getFocusedRouteName();
-    // The tabs route itself is never a screen: its child is logged once it is focused.
-    if (!name || name === 'HomeBottomTabs') return;
-    if (name !== lastLogged.current) {
-      try {
-        await analytics.logScreenView({ screen_name: name, screen_class: name });
-      } catch {
-        // A failed log leaves the last name, so the next change logs this route again.
-        return;
-      }
-    }
-    lastLogged.current = name;
-  }, []);
-}
-
 export default function App() {
-  const onStateChange = useScreenViewLogger();
+  const [onStateChange] = useState(() =>
+    createScreenViewLogger(getFocusedRouteName, (params) => analytics.logScreenView(params)),
+  );
   // Fonts load while the splash shows; text falls back to the system face until they are in.
   useAppFonts();
 

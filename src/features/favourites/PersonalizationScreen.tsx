@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, type RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigation';
 import { COLORS } from '@/ui/theme';
 import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
 
@@ -34,7 +34,6 @@ export default function PersonalizationScreen() {
         progress={100}
         title={t('onboarding.choose_favorites')}
         showBackButton={params?.showBackIcon === true}
-        onGoBack={goBack}
         titleTrailing={
           count > 0 ? (
             <FavoritesCountPill

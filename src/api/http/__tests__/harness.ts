@@ -24,9 +24,6 @@ export function listenWithMsw(): void {
   afterAll(() => server.close());
 }
 
-/** The former name of `listenWithMsw`; the hooks lint rule misreads it as a React hook. */
-export const useMswServer = listenWithMsw;
-
 export function signIn(token: AuthToken = OLD): void {
   setStoredAuthToken(token);
 }

@@ -16,7 +16,7 @@ import {
   server,
   signIn,
   storedToken,
-  useMswServer as installMswServer,
+  listenWithMsw as installMswServer,
   wipeStores,
 } from '../../http/__tests__/harness';
 import { endSession } from '../endSession';

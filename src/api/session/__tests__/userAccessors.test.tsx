@@ -8,7 +8,7 @@ import { useUserStore } from '@/api/stores';
 import {
   api,
   server,
-  useMswServer as installMswServer,
+  listenWithMsw as installMswServer,
   wipeStores,
 } from '../../http/__tests__/harness';
 import {

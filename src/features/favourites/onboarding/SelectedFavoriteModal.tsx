@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,7 +35,11 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
   useEffect(() => {
     if (!isVisible) return;
     offset.setValue(panelHeight);
-    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [isVisible, offset, panelHeight]);
 
   return (
