@@ -39,7 +39,7 @@ function renderTree() {
 }
 
 const homeStackRoutes = () => {
-  const tabs = navigationRef.getRootState().routes.at(-1)?.state;
+  const tabs = navigationRef.getRootState()?.routes.at(-1)?.state;
   const home = tabs?.routes.find((r) => r.name === 'Home');
   return home?.state?.routes.map((r) => r.name) ?? [];
 };
@@ -66,7 +66,7 @@ describe('navigation helpers and bottom tabs', () => {
     renderTree();
     await act(async () => resetPage('HomeBottomTabs', params));
     expect(getFocusedRouteName()).toBe(focused);
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it('push always adds a page, even one of the same name', async () => {
