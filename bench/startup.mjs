@@ -241,10 +241,16 @@ function packageOf(source) {
     const parts = norm.slice(nm + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  const rel = norm.replace(/^.*?\/work\/main\//, '').replace(/^(\.\.\/)+/, '');
+  if (norm.startsWith('\0') || norm.startsWith('__')) return '(bundler runtime)';
+  const root = ROOT.replace(/\\/g, '/');
+  const rel = (norm.startsWith(`${root}/`) ? norm.slice(root.length) : norm).replace(
+    /^(\.\.\/)+|^\//g,
+    '',
+  );
   const parts = rel.split('/');
-  if (parts[0] === 'src' && parts.length > 2)
-    return `(app) src/${parts[1]}/${parts.length > 3 ? parts[2] : ''}`.replace(/\/$/, '');
+  if (parts[0] === 'src' && parts.length > 2) {
+    return `(app) src/${parts[1]}${parts.length > 3 ? `/${parts[2]}` : ''}`;
+  }
   return `(app) ${parts.slice(0, 2).join('/')}`;
 }
 

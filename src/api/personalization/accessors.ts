@@ -71,14 +71,16 @@ async function getFollowedItems(): Promise<PersonalizeItem[]> {
 }
 
 /**
- * The content languages, an English one first. Every successful fetch also picks the first
- * language for onboarding, so a refetch replaces a pick made meanwhile.
+ * The content languages, an English one first. The first language becomes the onboarding pick
+ * only while nothing the list offers is picked, so a refetch keeps the user's choice.
  */
 export function useGetLocalization() {
   return useSWR<Localization[]>(SWRKeys.Common.GetLocalizations, async () => {
     const data = await getPayload(END_POINTS.Common.GetLocalizations, 'localizations');
     const list = sortLocalizations(parseLocalizations(data));
-    if (list.length > 0) usePersonalizeStore.getState().setLanguage(list[0]._id);
+    const store = usePersonalizeStore.getState();
+    const picked = store.personalizes.localization;
+    if (list.length > 0 && !list.some((l) => l._id === picked)) store.setLanguage(list[0]._id);
     return list;
   });
 }

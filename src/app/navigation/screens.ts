@@ -19,6 +19,9 @@ const SCREENS: Partial<Record<string, ScreenLoader>> = {
   ForgotPassword: () => require('@/features/auth/ForgotPasswordScreen').default,
   VerificationAccount: () => require('@/features/auth/VerificationAccountScreen').default,
   ResetPassword: () => require('@/features/auth/ResetPasswordScreen').default,
+  OnboardingScreen: () => require('@/features/favourites/OnboardingScreen').default,
+  PersonalizationScreen: () => require('@/features/favourites/PersonalizationScreen').default,
+  Welcome: () => require('@/features/favourites/WelcomeScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -7,3 +7,10 @@ export {
   type HomeFilterItemProps,
   type LeagueTeamListProps,
 } from './components';
+export {
+  HeartIcon,
+  RemoveIcon,
+  SEARCH_BOX_DEBOUNCE_MS,
+  SearchBox,
+  type SearchBoxProps,
+} from './widgets';

@@ -1,18 +1,21 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetComingLocalization, useGetLocalization } from '@/api/personalization';
+import {
+  useGetComingLocalization,
+  useGetLocalization,
+  usePersonalizeStore,
+} from '@/api/personalization';
 import { LoadingIndicator } from '@/ui/widgets';
 
 import { LocalizationList } from './LocalizationList';
-import { useLanguagePick } from './useLanguagePick';
 
 /** Step 1's picker: the languages on offer, then the ones still to come. */
 export function ChooseLanguage() {
   const { t } = useTranslation();
   const available = useGetLocalization();
   const coming = useGetComingLocalization();
-  const { choose } = useLanguagePick(available.data);
+  const choose = usePersonalizeStore((s) => s.setLanguage);
 
   if (available.isLoading || coming.isLoading) {
     return (
