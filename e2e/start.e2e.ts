@@ -36,7 +36,7 @@ test('a guest signs in, lands on the onboarding step and sends the session heade
   request,
 }) => {
   await signInAsGuest(page);
-  await expect(page.getByText('OnboardingScreen')).toBeVisible();
+  await expect(page.getByText('Choose your language')).toBeVisible();
   const token = await storedAccessToken(page);
   expect(token).toBeTruthy();
   const me = (await seenRequests(request, { path: 'user/me' })).filter((r) => r.status === 200);
