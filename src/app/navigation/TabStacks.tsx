@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
@@ -84,49 +85,32 @@ export const TAB_STACK_ROUTES = {
   Profile: PROFILE_ROUTES,
 } as const;
 
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CommunityStack = createNativeStackNavigator<CommunityStackParamList>();
-const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
-
-const stackOptions = { headerShown: false } as const;
-
-export function HomeNavigation() {
-  return (
-    <HomeStack.Navigator screenOptions={stackOptions}>
-      {HOME_ROUTES.map((name) => (
-        <HomeStack.Screen key={name} name={name} getComponent={screenFor(name)} />
-      ))}
-    </HomeStack.Navigator>
-  );
+/** A tab's stack: headers hidden, its routes registered in the given order. */
+function createTabStack<P extends ParamListBase>(routes: Extract<keyof P, string>[], name: string) {
+  const Stack = createNativeStackNavigator<P>();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={routes[0]}>
+        {routes.map((route) => (
+          <Stack.Screen key={route} name={route} getComponent={screenFor(route)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = name;
+  return TabStack;
 }
 
-export function CommunityNavigation() {
-  return (
-    <CommunityStack.Navigator screenOptions={stackOptions}>
-      {COMMUNITY_ROUTES.map((name) => (
-        <CommunityStack.Screen key={name} name={name} getComponent={screenFor(name)} />
-      ))}
-    </CommunityStack.Navigator>
-  );
-}
-
-export function MatchesNavigation() {
-  return (
-    <MatchesStack.Navigator screenOptions={stackOptions} initialRouteName="MatchesScreen">
-      {MATCHES_ROUTES.map((name) => (
-        <MatchesStack.Screen key={name} name={name} getComponent={screenFor(name)} />
-      ))}
-    </MatchesStack.Navigator>
-  );
-}
-
-export function ProfileNavigation() {
-  return (
-    <ProfileStack.Navigator screenOptions={stackOptions}>
-      {PROFILE_ROUTES.map((name) => (
-        <ProfileStack.Screen key={name} name={name} getComponent={screenFor(name)} />
-      ))}
-    </ProfileStack.Navigator>
-  );
-}
+export const HomeNavigation = createTabStack<HomeStackParamList>(HOME_ROUTES, 'HomeNavigation');
+export const CommunityNavigation = createTabStack<CommunityStackParamList>(
+  COMMUNITY_ROUTES,
+  'CommunityNavigation',
+);
+export const MatchesNavigation = createTabStack<MatchesStackParamList>(
+  MATCHES_ROUTES,
+  'MatchesNavigation',
+);
+export const ProfileNavigation = createTabStack<ProfileStackParamList>(
+  PROFILE_ROUTES,
+  'ProfileNavigation',
+);

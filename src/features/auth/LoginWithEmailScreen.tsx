@@ -13,9 +13,8 @@ import { InputField } from '@/ui/widgets';
 import { AuthScreenLayout } from './components/email/AuthScreenLayout';
 import {
   EMAIL_PLACEHOLDER,
-  EyeToggle,
   LinkLine,
-  PASSWORD_PLACEHOLDER,
+  PasswordField,
   ScreenTitle,
   SubmitButton,
 } from './components/email/FormParts';
@@ -29,7 +28,6 @@ export default function LoginWithEmailScreen() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoginWithEmail'>>();
   const { loginWithEmail, resendVerifyEmail, isLoading } = useAuthentication();
-  const [showPassword, setShowPassword] = useState(false);
   // The address the server called unverified; the dialog is open while it is set. Kept apart
   // from the field so an edit after the refusal cannot send the code somewhere else.
   const [unverifiedEmail, setUnverifiedEmail] = useState<string | null>(null);
@@ -80,20 +78,11 @@ export default function LoginWithEmailScreen() {
               keyboardType="email-address"
               autoCapitalize="none"
             />
-            <InputField
+            <PasswordField
               control={control}
               name="password"
               title={t('auth.your_password')}
-              placeholder={PASSWORD_PLACEHOLDER}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              icon={
-                <EyeToggle
-                  visible={showPassword}
-                  onToggle={() => setShowPassword((shown) => !shown)}
-                  testID="password-visibility"
-                />
-              }
+              toggleTestID="password-visibility"
             />
           </>
         }

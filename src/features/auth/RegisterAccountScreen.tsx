@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,8 +14,7 @@ import { InputField, LUMOButton } from '@/ui/widgets';
 import { AuthScreenLayout } from './components/email/AuthScreenLayout';
 import {
   EMAIL_PLACEHOLDER,
-  EyeToggle,
-  PASSWORD_PLACEHOLDER,
+  PasswordField,
   ScreenTitle,
   SubmitButton,
 } from './components/email/FormParts';
@@ -29,7 +28,6 @@ const EMPTY: RegisterForm = { firstName: '', lastName: '', email: '', password: 
 export default function RegisterAccountScreen() {
   const { t } = useTranslation();
   const { registerAccount, isLoading } = useAuthentication();
-  const [showPassword, setShowPassword] = useState(false);
   const schema = useMemo(() => buildRegisterSchema(t), [t]);
   const form = useForm({
     resolver: zodResolver(schema),
@@ -83,20 +81,11 @@ export default function RegisterAccountScreen() {
             autoCapitalize="none"
           />
           <View>
-            <InputField
+            <PasswordField
               control={control}
               name="password"
               title={t('auth.your_password')}
-              placeholder={PASSWORD_PLACEHOLDER}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              icon={
-                <EyeToggle
-                  visible={showPassword}
-                  onToggle={() => setShowPassword((shown) => !shown)}
-                  testID="password-visibility"
-                />
-              }
+              toggleTestID="password-visibility"
             />
             {/* The rule stands in grey until it fails; then the field's red message replaces it. */}
             {formState.errors.password ? null : (

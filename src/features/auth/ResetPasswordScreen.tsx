@@ -8,15 +8,9 @@ import { pop, push, resetPage, type RootStackParamList } from '@/app/navigation'
 import { useAuthentication } from '@/api/session';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { showToastError } from '@/ui/toast';
-import { InputField } from '@/ui/widgets';
 
 import { AuthScreenLayout } from './components/email/AuthScreenLayout';
-import {
-  EyeToggle,
-  PASSWORD_PLACEHOLDER,
-  ScreenTitle,
-  SubmitButton,
-} from './components/email/FormParts';
+import { PasswordField, ScreenTitle, SubmitButton } from './components/email/FormParts';
 import { readFailure, resetPasswordFailureReaction } from './data/email/failures';
 import { buildResetPasswordSchema, type ResetPasswordForm } from './data/email/schemas';
 import { useRevalidateAfterSubmit } from './data/email/useEmailForm';
@@ -29,8 +23,6 @@ export default function ResetPasswordScreen() {
   const email = params?.email ?? '';
   const verifyCode = params?.verifyCode ?? '';
   const { resetPassword, forgotPassword, isLoading } = useAuthentication();
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [isCodeExpired, setIsCodeExpired] = useState(false);
   const schema = useMemo(() => buildResetPasswordSchema(t), [t]);
   const form = useForm({
@@ -73,35 +65,17 @@ export default function ResetPasswordScreen() {
         top={
           <>
             <ScreenTitle>{t('auth.new_password')}</ScreenTitle>
-            <InputField
+            <PasswordField
               control={control}
               name="password"
               title={t('auth.enter_new_password')}
-              placeholder={PASSWORD_PLACEHOLDER}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              icon={
-                <EyeToggle
-                  visible={showPassword}
-                  onToggle={() => setShowPassword((shown) => !shown)}
-                  testID="password-visibility"
-                />
-              }
+              toggleTestID="password-visibility"
             />
-            <InputField
+            <PasswordField
               control={control}
               name="confirmPassword"
               title={t('auth.confirm_password')}
-              placeholder={PASSWORD_PLACEHOLDER}
-              secureTextEntry={!showConfirm}
-              autoCapitalize="none"
-              icon={
-                <EyeToggle
-                  visible={showConfirm}
-                  onToggle={() => setShowConfirm((shown) => !shown)}
-                  testID="confirm-password-visibility"
-                />
-              }
+              toggleTestID="confirm-password-visibility"
             />
           </>
         }

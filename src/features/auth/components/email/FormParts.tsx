@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import type { FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { LUMOButton } from '@/ui/widgets';
+import { InputField, LUMOButton, type InputFieldProps } from '@/ui/widgets';
 
 export const EMAIL_PLACEHOLDER = 'name@example.com';
 export const PASSWORD_PLACEHOLDER = 'Example123!';
@@ -41,6 +43,30 @@ export function EyeToggle({ visible, onToggle, testID }: EyeToggleProps) {
     >
       <Ionicons name={visible ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.gray5} />
     </Pressable>
+  );
+}
+
+type PasswordFieldProps<T extends FieldValues> = Omit<
+  InputFieldProps<T>,
+  'secureTextEntry' | 'icon' | 'autoCapitalize' | 'placeholder'
+> & { toggleTestID?: string };
+
+/** A hidden-entry password field with its own eye toggle. */
+export function PasswordField<T extends FieldValues>({
+  toggleTestID,
+  ...field
+}: PasswordFieldProps<T>) {
+  const [shown, setShown] = useState(false);
+  return (
+    <InputField
+      {...field}
+      placeholder={PASSWORD_PLACEHOLDER}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      icon={
+        <EyeToggle visible={shown} onToggle={() => setShown((s) => !s)} testID={toggleTestID} />
+      }
+    />
   );
 }
 
