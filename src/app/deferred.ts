@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Everything that is not needed to show the first screens (splash and login): the other
+ * screens, the tabs and the app-wide bottom sheet. It is reached only through `loadDeferred()`,
+ * one `import()`, so the web build ships it as one chunk fetched after start-up.
+ *
+ * Keep it the only way in. The web bundler moves every module that two lazily loaded chunks
+ * share into a chunk that loads with the first page, so a second `import()` of anything in
+ * here would pull the shared parts (animations, forms, validation) back into start-up.
+ *
+ * Each part is a loader, so loading this file only defines the modules; a screen's code
+ * runs the first time its route is shown, as before.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each module's evaluation */
+export const DEFERRED_SCREENS = {
+  HomeBottomTabs: () => require('./navigation/BottomTabs').default,
+  PrivacyScreen: () => require('@/features/auth/PrivacyScreen').default,
+  RegisterAccount: () => require('@/features/auth/RegisterAccountScreen').default,
+  LoginWithEmail: () => require('@/features/auth/LoginWithEmailScreen').default,
+  ForgotPassword: () => require('@/features/auth/ForgotPasswordScreen').default,
+  VerificationAccount: () => require('@/features/auth/VerificationAccountScreen').default,
+  ResetPassword: () => require('@/features/auth/ResetPasswordScreen').default,
+  OnboardingScreen: () => require('@/features/favourites/OnboardingScreen').default,
+  PersonalizationScreen: () => require('@/features/favourites/PersonalizationScreen').default,
+  Welcome: () => require('@/features/favourites/WelcomeScreen').default,
+} satisfies Record<string, () => ComponentType<object>>;
+
+export type DeferredRoute = keyof typeof DEFERRED_SCREENS;
+
+export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') =>
+  require('@/ui/BottomSheet');
+/* eslint-enable @typescript-eslint/no-require-imports */
