@@ -193,8 +193,24 @@ function sizeOf(files) {
   return { files: files.length, raw, gzip };
 }
 
+/**
+ * The scripts the page itself names (index.html): what must load before anything shows. The
+ * other chunks are fetched when the code asks for them (`import()`).
+ */
+function firstLoadFiles(outDir) {
+  const root = path.resolve(ROOT, outDir);
+  const html = path.join(root, 'index.html');
+  if (!existsSync(html)) return new Set();
+  const srcs = [...readFileSync(html, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(root, decodeURIComponent(m[1].replace(/^\//, ''))),
+  );
+  return new Set(srcs);
+}
+
 function webJsSize(outDir) {
-  return sizeOf(filesIn(path.resolve(ROOT, outDir, '_expo/static/js/web'), '.js'));
+  const all = filesIn(path.resolve(ROOT, outDir, '_expo/static/js/web'), '.js');
+  const first = firstLoadFiles(outDir);
+  return { ...sizeOf(all), firstLoad: sizeOf(all.filter((f) => first.has(f))) };
 }
 
 function androidBundleSize(outDir) {
@@ -287,11 +303,13 @@ function attribute(code, map, totals) {
   }
 }
 
-function breakdown(outDir) {
+function breakdown(outDir, { firstLoad }) {
   const dir = path.resolve(ROOT, outDir, '_expo/static/js/web');
+  const first = firstLoadFiles(outDir);
   const totals = new Map();
   let total = 0;
   for (const file of filesIn(dir, '.js')) {
+    if (first.has(file) !== firstLoad) continue;
     const mapFile = `${file}.map`;
     const code = readFileSync(file, 'utf8');
     total += code.length;
@@ -733,16 +751,27 @@ function printReport(report, { appBuilt }) {
     line('ratio raw app / shell', `${(s.app.median / s.shell.median).toFixed(2)}x`);
   }
 
-  console.log('\n  JS shipped (_expo/static/js/web/*.js):');
+  console.log(
+    '\n  JS shipped (_expo/static/js/web/*.js; first load = the scripts index.html names):',
+  );
   const sizes = { app: webJsSize(APP_OUT), shell: webJsSize(SHELL_OUT) };
   report.sizes = sizes;
+  const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
   for (const [name, size] of Object.entries(sizes)) {
-    if (size.files)
+    if (!size.files) {
+      line(`${name}`, 'not built');
+      continue;
+    }
+    const { firstLoad } = size;
+    line(
+      `${name}: first load`,
+      `${mb(firstLoad.raw)} raw, ${mb(firstLoad.gzip)} gzip (${files(firstLoad.files)})`,
+    );
+    if (size.files > firstLoad.files)
       line(
-        `${name}`,
-        `${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${size.files} file${size.files > 1 ? 's' : ''})`,
+        `${name}: all chunks`,
+        `${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${files(size.files)})`,
       );
-    else line(`${name}`, 'not built');
   }
 
   console.log('\n  Android bundle (expo export --platform android):');
@@ -760,16 +789,18 @@ function printReport(report, { appBuilt }) {
 
   if (opts.breakdown) {
     report.breakdown = {};
-    for (const [name, dir, top] of [
-      ['app', MAPS_OUT, 25],
-      ['shell', SHELL_MAPS_OUT, 10],
+    for (const [name, dir, top, firstLoad] of [
+      ['app', MAPS_OUT, 25, true],
+      ['app (later chunks)', MAPS_OUT, 12, false],
+      ['shell', SHELL_MAPS_OUT, 10, true],
     ]) {
       if (!existsSync(path.resolve(ROOT, dir, '_expo/static/js/web'))) continue;
-      const b = breakdown(dir);
+      const b = breakdown(dir, { firstLoad });
+      if (!b.total) continue;
       report.breakdown[name] = b.rows.slice(0, 60);
       const share = (n) => `${((n / b.total) * 100).toFixed(1)}%`;
       console.log(
-        `\n  Biggest parts of the ${name}'s web JS (${mb(b.total)} minified, ${share(b.mapped)} mapped to sources):`,
+        `\n  Biggest parts of the ${name}'s ${firstLoad ? 'first-load' : ''} web JS (${mb(b.total)} minified, ${share(b.mapped)} mapped to sources):`,
       );
       for (const [pkg, bytes] of b.rows.slice(0, top))
         line(`  ${pkg}`, `${kb(bytes).padStart(8)}  ${share(bytes).padStart(6)}`);

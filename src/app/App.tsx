@@ -3,31 +3,66 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { crash } from '@/platform/crash';
 import { nativeSplash } from '@/platform/splash';
-import { BottomSheetInstance, BottomSheetModal } from '@/ui/BottomSheet';
 import { analytics } from '@/platform/analytics';
 import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
 import { Toastify } from '@/ui/toast';
 
+import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
+import { whenIdle } from './idle';
+import { loadDeferred } from './loadDeferred';
 import { getFocusedRouteName, navigationRef } from './navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
 
-export default function App() {
-  const [onStateChange] = useState(() =>
-    createScreenViewLogger(getFocusedRouteName, (params) => analytics.logScreenView(params)),
-  );
-  // Fonts load while the splash shows; text falls back to the system face until they are in.
+/** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
+function AppFonts() {
+  // Text falls back to the system face until they are in.
   useAppFonts();
+  return null;
+}
 
+/**
+ * The browser page does not reach under a notch (no `viewport-fit=cover`), so its insets are
+ * zero and known before the first frame. Given up front, the provider renders the screens in
+ * its first pass instead of after measuring (it still measures, and corrects them if a page
+ * ever differs). Phones measure first, as before.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const page = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+export default function App() {
+  const [initialMetrics] = useState(firstMetrics);
+  const [onStateChange] = useState(() => {
+    const logScreenView = createScreenViewLogger(getFocusedRouteName, (params) =>
+      analytics.logScreenView(params),
+    );
+    return () => {
+      void logScreenView();
+      const name = getFocusedRouteName();
+      if (name && name !== 'SplashScreen') mountSheetWhenIdle();
+    };
+  });
   useEffect(() => {
+    // Everything after the splash (the login screen included) loads while the splash shows,
+    // once the splash's own start-up work is out of the way.
+    whenIdle(() => {
+      loadDeferred().catch(() => undefined);
+    }, 500);
     nativeSplash.hide();
     crash.start(env.SENTRY_DSN_KEY);
   }, []);
@@ -35,13 +70,14 @@ export default function App() {
   return (
     <SWRConfig value={swrConfig}>
       <ThemeProvider config={kitConfig}>
+        <AppFonts />
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18nInstance}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <MenuProvider>
               <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
                 <RootStack />
-                <BottomSheetModal ref={(handle) => BottomSheetInstance.set(handle)} />
+                <AppBottomSheet />
                 <Toastify />
               </NavigationContainer>
             </MenuProvider>

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 /**
- * Everything that is not needed to show the first screens (splash and login): the other
- * screens, the tabs and the app-wide bottom sheet. It is reached only through `loadDeferred()`,
- * one `import()`, so the web build ships it as one chunk fetched after start-up.
+ * Everything after the splash: the login screen, the other screens, the tabs and the app-wide
+ * bottom sheet. It is reached only through `loadDeferred()`, one `import()`, so the web build
+ * ships it as one chunk, which the browser fetches while the splash shows.
  *
  * Keep it the only way in. The web bundler moves every module that two lazily loaded chunks
  * share into a chunk that loads with the first page, so a second `import()` of anything in
@@ -14,6 +14,7 @@ import type { ComponentType } from 'react';
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each module's evaluation */
 export const DEFERRED_SCREENS = {
+  LoginScreen: () => require('@/features/auth/LoginScreen').default,
   HomeBottomTabs: () => require('./navigation/BottomTabs').default,
   PrivacyScreen: () => require('@/features/auth/PrivacyScreen').default,
   RegisterAccount: () => require('@/features/auth/RegisterAccountScreen').default,
@@ -28,6 +29,5 @@ export const DEFERRED_SCREENS = {
 
 export type DeferredRoute = keyof typeof DEFERRED_SCREENS;
 
-export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') =>
-  require('@/ui/BottomSheet');
+export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') => require('@/ui/BottomSheet');
 /* eslint-enable @typescript-eslint/no-require-imports */

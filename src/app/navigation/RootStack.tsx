@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BottomTabs from './BottomTabs';
 import type { RootStackParamList } from './routes';
 import { screenFor } from './screens';
 
@@ -25,18 +24,14 @@ const ROOT_ROUTES: (keyof RootStackParamList)[] = [
 export default function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map((name) =>
-        name === 'HomeBottomTabs' ? (
-          <Stack.Screen key={name} name={name} component={BottomTabs} />
-        ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={screenFor(name)}
-            options={name === 'SplashScreen' ? { animation: 'fade' } : undefined}
-          />
-        ),
-      )}
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screenFor(name)}
+          options={name === 'SplashScreen' ? { animation: 'fade' } : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,15 @@
-import { z } from 'zod';
+import {
+  config,
+  email as emailFormat,
+  minLength,
+  object,
+  pipe,
+  refine,
+  string,
+  trim,
+  type input,
+} from 'zod/mini';
+import { en } from 'zod/locales';
 
 import { confirmationMatches, isValidNewPassword } from './rules';
 
@@ -16,52 +27,51 @@ export type Translate = (key: ValidationKey) => string;
 // The form widgets show a field's message as it is, so messages are translated when the
 // schema is built rather than when they are shown.
 
+// The lean build of zod, imported by name so the bundler keeps only these: the same checks as
+// the full build, without its method chains. The full build also gives an issue that has no
+// text of ours an English one, which the lean build leaves to the app.
+if (!config().localeError) config(en());
+
 const email = (t: Translate) =>
-  z
-    .string()
-    .trim()
-    .pipe(z.email(t('auth.validation.email')));
+  pipe(string().check(trim()), emailFormat(t('auth.validation.email')));
 
 const newPassword = (t: Translate) =>
-  z
-    .string()
-    .trim()
-    .refine(isValidNewPassword, { message: t('auth.validation.password') });
+  string().check(trim(), refine(isValidNewPassword, { message: t('auth.validation.password') }));
 
 export function buildRegisterSchema(t: Translate) {
-  return z.object({
+  return object({
     // Names go to the server as typed: a name of one space is a name.
-    firstName: z.string().min(1, t('auth.validation.first_name')),
-    lastName: z.string().min(1, t('auth.validation.last_name')),
+    firstName: string().check(minLength(1, t('auth.validation.first_name'))),
+    lastName: string().check(minLength(1, t('auth.validation.last_name'))),
     email: email(t),
     password: newPassword(t),
   });
 }
 
 export function buildLoginSchema(t: Translate) {
-  return z.object({
+  return object({
     email: email(t),
-    password: z.string().trim().min(1, t('auth.validation.password_login')),
+    password: string().check(trim(), minLength(1, t('auth.validation.password_login'))),
   });
 }
 
 export function buildForgotPasswordSchema(t: Translate) {
-  return z.object({ email: email(t) });
+  return object({ email: email(t) });
 }
 
 export function buildResetPasswordSchema(t: Translate) {
-  return z
-    .object({
-      password: newPassword(t),
-      confirmPassword: z.string(),
-    })
-    .refine((v) => confirmationMatches(v.password, v.confirmPassword), {
+  return object({
+    password: newPassword(t),
+    confirmPassword: string(),
+  }).check(
+    refine((v) => confirmationMatches(v.password, v.confirmPassword), {
       path: ['confirmPassword'],
       message: t('auth.validation.confirm_password'),
-    });
+    }),
+  );
 }
 
-export type RegisterForm = z.input<ReturnType<typeof buildRegisterSchema>>;
-export type LoginForm = z.input<ReturnType<typeof buildLoginSchema>>;
-export type ForgotPasswordForm = z.input<ReturnType<typeof buildForgotPasswordSchema>>;
-export type ResetPasswordForm = z.input<ReturnType<typeof buildResetPasswordSchema>>;
+export type RegisterForm = input<ReturnType<typeof buildRegisterSchema>>;
+export type LoginForm = input<ReturnType<typeof buildLoginSchema>>;
+export type ForgotPasswordForm = input<ReturnType<typeof buildForgotPasswordSchema>>;
+export type ResetPasswordForm = input<ReturnType<typeof buildResetPasswordSchema>>;

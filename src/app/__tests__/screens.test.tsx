@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+
+import { loadDeferred, loadedDeferred } from '../loadDeferred';
+import { screenFor } from '../navigation/screens';
+
+// The deferred part with two built screens; the real table is checked in deferredTable.test.
+jest.mock('@/app/deferred', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    DEFERRED_SCREENS: {
+      PrivacyScreen: () =>
+        function FakePrivacy() {
+          return <MockText>the terms</MockText>;
+        },
+      RegisterAccount: () =>
+        function FakeRegister() {
+          return <MockText>the sign-up form</MockText>;
+        },
+    },
+    loadBottomSheet: jest.fn(),
+  };
+});
+
+// The test decides when the deferred part arrives.
+let arrive: () => void = () => undefined;
+jest.mock('@/app/importDeferred', () => ({
+  importDeferred: () =>
+    new Promise((resolve) => {
+      arrive = () => resolve(jest.requireMock('@/app/deferred'));
+    }),
+}));
+
+const Stack = createNativeStackNavigator();
+
+const tree = (name: string) => (
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} getComponent={screenFor(name)} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+describe('screenFor', () => {
+  it.each(['SplashScreen', 'LoginScreen', 'PrivacyScreen', 'HomeBottomTabs', 'PostDetail'])(
+    'gives %s the same component every time, so a render never remounts the screen',
+    (name) => {
+      expect(screenFor(name)()).toBe(screenFor(name)());
+    },
+  );
+
+  it('hands out the splash itself: the first screen never waits for a download', () => {
+    expect(screenFor('SplashScreen')()).toBe(
+      jest.requireActual('@/features/auth/SplashScreen').default,
+    );
+  });
+
+  it('shows an empty area until the deferred part is in, then the screen', async () => {
+    expect(loadedDeferred()).toBeUndefined();
+    await renderAsync(tree('PrivacyScreen'));
+    expect(screen.queryByText('the terms')).toBeNull();
+    await act(async () => {
+      arrive();
+      await loadDeferred();
+    });
+    expect(screen.getByText('the terms')).toBeTruthy();
+  });
+
+  it.each([
+    ['a built screen', 'RegisterAccount', 'the sign-up form'],
+    ['the placeholder for a route without one', 'PostDetail', 'This screen is coming soon.'],
+  ])('once the part is in, shows %s in the first render', async (_, name, text) => {
+    expect(loadedDeferred()).toBeDefined();
+    render(tree(name));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
