@@ -800,7 +800,7 @@ function printReport(report, { appBuilt }) {
       report.breakdown[name] = b.rows.slice(0, 60);
       const share = (n) => `${((n / b.total) * 100).toFixed(1)}%`;
       console.log(
-        `\n  Biggest parts of the ${name}'s ${firstLoad ? 'first-load' : ''} web JS (${mb(b.total)} minified, ${share(b.mapped)} mapped to sources):`,
+        `\n  Biggest parts of the ${name}'s ${firstLoad ? 'first-load ' : ''}web JS (${mb(b.total)} minified, ${share(b.mapped)} mapped to sources):`,
       );
       for (const [pkg, bytes] of b.rows.slice(0, top))
         line(`  ${pkg}`, `${kb(bytes).padStart(8)}  ${share(bytes).padStart(6)}`);
