@@ -1,4 +1,4 @@
-import { routeForOnboardingStep } from '@/api/session';
+import { routeForOnboardingStep } from '@/api/session/onboardingRoute';
 
 export type StartRoute = ReturnType<typeof routeForOnboardingStep> | 'LoginScreen';
 
