@@ -52,7 +52,8 @@ export async function signOut(postLogout: () => Promise<unknown>): Promise<void>
     // Unreachable or refused: the local sign-out below must happen regardless.
   }
   endSession();
-  await googleSignIn.signOut();
+  // Not having been signed in to Google must not keep the user on this screen.
+  await googleSignIn.signOut().catch(() => undefined);
   resetPage('LoginScreen');
 }
 

@@ -376,6 +376,18 @@ describe('logout', () => {
       expect(googleSignIn.signOut).toHaveBeenCalled();
     },
   );
+
+  it('ends on the login screen even when Google sign-out fails', async () => {
+    signedInState();
+    server.use(http.post(api('auth/logout'), () => HttpResponse.json({ data: null })));
+    jest.mocked(googleSignIn.signOut).mockRejectedValueOnce(new Error('not signed in'));
+    const auth = render();
+
+    await act(() => auth.current.logout());
+
+    expect(resetPage).toHaveBeenLastCalledWith('LoginScreen');
+    expect(storedToken()).toBeNull();
+  });
 });
 
 type Auth = ReturnType<typeof useAuthentication>;
