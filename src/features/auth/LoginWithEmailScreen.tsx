@@ -1,7 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { navigate, type RootStackParamList } from '@/app/navigation';
@@ -20,7 +19,7 @@ import {
 } from './components/email/FormParts';
 import { loginFailureReaction, readFailure } from './data/email/failures';
 import { buildLoginSchema, type LoginForm } from './data/email/schemas';
-import { useRevalidateAfterSubmit } from './data/email/useEmailForm';
+import { useAccountForm } from './data/email/useEmailForm';
 
 const EMPTY: LoginForm = { email: '', password: '' };
 
@@ -32,13 +31,7 @@ export default function LoginWithEmailScreen() {
   // from the field so an edit after the refusal cannot send the code somewhere else.
   const [unverifiedEmail, setUnverifiedEmail] = useState<string | null>(null);
   const schema = useMemo(() => buildLoginSchema(t), [t]);
-  const form = useForm({
-    resolver: zodResolver(schema),
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  useRevalidateAfterSubmit(form);
+  const form = useAccountForm({ resolver: zodResolver(schema), defaultValues: EMPTY });
   const { control, handleSubmit, formState } = form;
 
   const onSubmit = handleSubmit(async (values) => {

@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +19,7 @@ import {
 } from './components/email/FormParts';
 import { readFailure, registerFailureReaction } from './data/email/failures';
 import { buildRegisterSchema, type RegisterForm } from './data/email/schemas';
-import { useRevalidateAfterSubmit } from './data/email/useEmailForm';
+import { useAccountForm } from './data/email/useEmailForm';
 import { getDeviceProof } from './data/deviceProof';
 
 const EMPTY: RegisterForm = { firstName: '', lastName: '', email: '', password: '' };
@@ -29,13 +28,7 @@ export default function RegisterAccountScreen() {
   const { t } = useTranslation();
   const { registerAccount, isLoading } = useAuthentication();
   const schema = useMemo(() => buildRegisterSchema(t), [t]);
-  const form = useForm({
-    resolver: zodResolver(schema),
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  useRevalidateAfterSubmit(form);
+  const form = useAccountForm({ resolver: zodResolver(schema), defaultValues: EMPTY });
   const { control, handleSubmit, formState } = form;
 
   const onSubmit = handleSubmit(async (values) => {

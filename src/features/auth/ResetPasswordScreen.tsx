@@ -1,7 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { pop, push, resetPage, type RootStackParamList } from '@/app/navigation';
@@ -13,7 +12,7 @@ import { AuthScreenLayout } from './components/email/AuthScreenLayout';
 import { PasswordField, ScreenTitle, SubmitButton } from './components/email/FormParts';
 import { readFailure, resetPasswordFailureReaction } from './data/email/failures';
 import { buildResetPasswordSchema, type ResetPasswordForm } from './data/email/schemas';
-import { useRevalidateAfterSubmit } from './data/email/useEmailForm';
+import { useAccountForm } from './data/email/useEmailForm';
 
 const EMPTY: ResetPasswordForm = { password: '', confirmPassword: '' };
 
@@ -25,13 +24,7 @@ export default function ResetPasswordScreen() {
   const { resetPassword, forgotPassword, isLoading } = useAuthentication();
   const [isCodeExpired, setIsCodeExpired] = useState(false);
   const schema = useMemo(() => buildResetPasswordSchema(t), [t]);
-  const form = useForm({
-    resolver: zodResolver(schema),
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  useRevalidateAfterSubmit(form);
+  const form = useAccountForm({ resolver: zodResolver(schema), defaultValues: EMPTY });
   const { control, handleSubmit, formState } = form;
 
   const onSubmit = handleSubmit(async ({ password }) => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { useForm, type FieldValues, type UseFormProps, type UseFormReturn } from 'react-hook-form';
 
 /**
  * Once a submit has been tried, every change checks the whole form again, not only the
@@ -18,4 +18,20 @@ export function useRevalidateAfterSubmit<TInput extends FieldValues, TOutput>(
     });
     return () => subscription.unsubscribe();
   }, [isSubmitted, watch, trigger]);
+}
+
+/**
+ * An account form: checked first when submit is pressed, then at every change (the whole form,
+ * as above).
+ */
+export function useAccountForm<TInput extends FieldValues, TOutput>(
+  options: Omit<UseFormProps<TInput, unknown, TOutput>, 'mode' | 'reValidateMode'>,
+): UseFormReturn<TInput, unknown, TOutput> {
+  const form = useForm<TInput, unknown, TOutput>({
+    ...options,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  useRevalidateAfterSubmit(form);
+  return form;
 }
