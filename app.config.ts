@@ -53,10 +53,10 @@ function googleIosUrlScheme(iosClientId: string): string {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildConstants();
   const production = extra.APP_ENV === 'production';
-   
+
   const androidFirebase =
     process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json';
-   
+
   const iosFirebase =
     process.env.GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist';
   return {

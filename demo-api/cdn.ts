@@ -10,7 +10,7 @@ import { Raster, encodePng, hexToRgb } from './png';
 
 export type Shape = 'crest' | 'flag' | 'tile' | 'person' | 'wide';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   shape: Shape;
   text: string;
   colors: [string, string];
@@ -27,7 +27,7 @@ const PALETTE: [string, string][] = [
   ['#52796F', '#F1FAEE'],
 ];
 
-let registry: Map<string, PictureSpec> | null = null;
+let registry: Map<string, PictureRecipe> | null = null;
 
 function initials(text: string, max = 2): string {
   const words = text
@@ -42,8 +42,8 @@ function initials(text: string, max = 2): string {
     .join('');
 }
 
-function buildRegistry(): Map<string, PictureSpec> {
-  const map = new Map<string, PictureSpec>();
+function buildRegistry(): Map<string, PictureRecipe> {
+  const map = new Map<string, PictureRecipe>();
   for (const l of LEAGUES) map.set(l.image, { shape: 'tile', text: l.short, colors: l.colors });
   for (const t of [...CLUBS, ...COLLEGES])
     map.set(t.image, { shape: 'crest', text: t.shortName, colors: t.colors });
@@ -79,7 +79,7 @@ const SHAPE_BY_FOLDER: Record<string, Shape> = {
 };
 
 /** The picture drawn for a CDN key (extension ignored). */
-export function pictureSpec(key: string): PictureSpec {
+export function pictureRecipe(key: string): PictureRecipe {
   registry ??= buildRegistry();
   const pngKey = key.replace(/\.[a-z0-9]+$/i, '.png');
   const known = registry.get(pngKey);
@@ -102,16 +102,16 @@ function sizeOf(shape: Shape): [number, number] {
   return shape === 'wide' ? [640, 360] : [160, 160];
 }
 
-export function renderPng(spec: PictureSpec): Buffer {
-  const [w, h] = sizeOf(spec.shape);
+export function renderPng(recipe: PictureRecipe): Buffer {
+  const [w, h] = sizeOf(recipe.shape);
   const raster = new Raster(w, h);
-  const [c0, c1] = spec.colors.map(hexToRgb);
-  const ink = hexToRgb(contrastOn(spec.colors[0]));
-  const letters = [...spec.text.toUpperCase()].slice(0, 4).join('');
+  const [c0, c1] = recipe.colors.map(hexToRgb);
+  const ink = hexToRgb(contrastOn(recipe.colors[0]));
+  const letters = [...recipe.text.toUpperCase()].slice(0, 4).join('');
   const fit = (maxW: number, maxH: number) =>
     Math.max(1, Math.floor(Math.min(maxW / (letters.length * 6 - 1), maxH / 7)));
   const mid = w / 2;
-  switch (spec.shape) {
+  switch (recipe.shape) {
     case 'crest':
       raster.circle(mid, mid, 78, c1);
       raster.circle(mid, mid, 66, c0);
@@ -119,7 +119,7 @@ export function renderPng(spec: PictureSpec): Buffer {
       break;
     case 'flag': {
       raster.circle(mid, mid, 78, (_x, y) => (y < mid - 26 || y > mid + 26 ? c0 : c1));
-      const band = hexToRgb(contrastOn(spec.colors[1]));
+      const band = hexToRgb(contrastOn(recipe.colors[1]));
       raster.text(letters, mid, mid, fit(100, 40), band);
       break;
     }
@@ -155,15 +155,15 @@ function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function renderSvg(spec: PictureSpec): string {
-  const [w, h] = sizeOf(spec.shape);
-  const [c0, c1] = spec.colors;
+export function renderSvg(recipe: PictureRecipe): string {
+  const [w, h] = sizeOf(recipe.shape);
+  const [c0, c1] = recipe.colors;
   const ink = contrastOn(c0);
-  const text = esc(spec.text.toUpperCase().slice(0, 4));
+  const text = esc(recipe.text.toUpperCase().slice(0, 4));
   const label = (x: number, y: number, size: number, fill: string) =>
     `<text x="${x}" y="${y}" font-family="Poppins, Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" fill="${fill}" text-anchor="middle" dominant-baseline="central">${text}</text>`;
   let body: string;
-  switch (spec.shape) {
+  switch (recipe.shape) {
     case 'crest':
       body = `<circle cx="80" cy="80" r="78" fill="${c1}"/><circle cx="80" cy="80" r="66" fill="${c0}"/>${label(80, 82, 40, ink)}`;
       break;
@@ -187,12 +187,12 @@ const pngCache = new Map<string, Buffer>();
 
 /** The body and content type for a key. */
 export function renderPicture(key: string): { body: Buffer; contentType: string } {
-  const spec = pictureSpec(key);
+  const recipe = pictureRecipe(key);
   if (/\.svg$/i.test(key))
-    return { body: Buffer.from(renderSvg(spec), 'utf8'), contentType: 'image/svg+xml' };
+    return { body: Buffer.from(renderSvg(recipe), 'utf8'), contentType: 'image/svg+xml' };
   let body = pngCache.get(key);
   if (!body) {
-    body = renderPng(spec);
+    body = renderPng(recipe);
     if (pngCache.size > 500) pngCache.clear();
     pngCache.set(key, body);
   }

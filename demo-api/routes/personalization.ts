@@ -1,4 +1,4 @@
-// Favourites and onboarding (Parts 3.101, 3.106, 3.107): the user's record, whole-list update,
+// Favourites and onboarding: the user's record, whole-list update,
 // the two set-up steps, the content language, and the favourites search.
 import { SECTIONS, rawElement, searchSection } from '../data/catalog';
 import { findLocalization } from '../data/localizations';

@@ -18,7 +18,7 @@ import { Toastify } from '@/ui/toast';
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
 import { whenIdle } from './idle';
 import { loadDeferred } from './loadDeferred';
-import { getFocusedRouteName, navigationRef } from './navigation';
+import { getFocusedRouteName, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';

@@ -11,7 +11,7 @@ import { IMAGES } from '@/assets/images';
 import '@/i18n';
 import { crash } from '@/platform/crash';
 
-import './emitter';
+import '@/events';
 
 import App from './App';
 

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ScreenRegistry } from '@/navigation';
+
+import { FEATURE_SCREENS } from './navigation/featureScreens';
 
 /**
  * Everything after the splash: the login screen, the other screens, the tabs and the app-wide
@@ -13,21 +15,10 @@ import type { ComponentType } from 'react';
  * runs the first time its route is shown, as before.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each module's evaluation */
-export const DEFERRED_SCREENS = {
-  LoginScreen: () => require('@/features/auth/LoginScreen').default,
+export const DEFERRED_SCREENS: ScreenRegistry = {
+  ...FEATURE_SCREENS,
   HomeBottomTabs: () => require('./navigation/BottomTabs').default,
-  PrivacyScreen: () => require('@/features/auth/PrivacyScreen').default,
-  RegisterAccount: () => require('@/features/auth/RegisterAccountScreen').default,
-  LoginWithEmail: () => require('@/features/auth/LoginWithEmailScreen').default,
-  ForgotPassword: () => require('@/features/auth/ForgotPasswordScreen').default,
-  VerificationAccount: () => require('@/features/auth/VerificationAccountScreen').default,
-  ResetPassword: () => require('@/features/auth/ResetPasswordScreen').default,
-  OnboardingScreen: () => require('@/features/favourites/OnboardingScreen').default,
-  PersonalizationScreen: () => require('@/features/favourites/PersonalizationScreen').default,
-  Welcome: () => require('@/features/favourites/WelcomeScreen').default,
-} satisfies Record<string, () => ComponentType<object>>;
-
-export type DeferredRoute = keyof typeof DEFERRED_SCREENS;
+};
 
 export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') => require('@/ui/BottomSheet');
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,7 @@
-export type ScreenViewLog = (params: { screen_name: string; screen_class: string }) => Promise<void>;
+export type ScreenViewLog = (params: {
+  screen_name: string;
+  screen_class: string;
+}) => Promise<void>;
 
 /**
  * A navigation state-change handler that logs a screen view whenever the deepest focused route's

@@ -16,8 +16,8 @@ import { storage } from '@/api/storage';
 
 import { api, server, signIn, listenWithMsw, wipeStores } from '../http/__tests__/harness';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({ i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn() } }));
 
 listenWithMsw();

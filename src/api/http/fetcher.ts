@@ -3,7 +3,7 @@ import { endSession } from '@/api/session/endSession';
 import { getStoredAuthToken } from '@/api/storage';
 import type { AuthToken } from '@/api/types';
 import { i18nInstance } from '@/i18n';
-import { showToastError } from '@/ui/toast';
+import { showToastError } from '@/ui/toast/toast';
 
 import { bodyMessage } from './answer';
 import { apiUrl, isApiUrl } from './apiUrl';

@@ -6,9 +6,9 @@ import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
 import { AUTH_CONSTANTS, storage, useLocalStorage } from '@/api/storage';
 import { useAuthStore } from '@/api/stores/useAuthStore';
 import { useUserStore } from '@/api/stores/useUserStore';
-import { resetPage } from '@/app/navigation';
+import { resetPage } from '@/navigation';
 import { i18nInstance } from '@/i18n';
-import { showToastError } from '@/ui/toast';
+import { showToastError } from '@/ui/toast/toast';
 
 export type EndSessionOptions = {
   /** Leave the app on the login screen afterwards. */

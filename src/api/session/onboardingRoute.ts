@@ -1,4 +1,4 @@
-import { TAB_NAMES, type TabName } from '@/app/navigation';
+import { TAB_NAMES, type TabName } from '@/navigation';
 
 export type OnboardingRoute = 'OnboardingScreen' | 'PersonalizationScreen' | 'HomeBottomTabs';
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { AUTH_CONSTANTS, setStoredAuthToken, useLocalStorage } from '@/api/storage';
 import { useAuthStore, useUserStore } from '@/api/stores';
 import type { AuthToken, UserProfile } from '@/api/types';
-import { resetPage } from '@/app/navigation';
+import { resetPage } from '@/navigation';
 import { googleSignIn } from '@/platform/googleSignIn';
 
 import {

@@ -1,11 +1,13 @@
-import { DEFERRED_SCREENS, type DeferredRoute } from '../deferred';
+import type { RouteName } from '@/navigation';
+
+import { DEFERRED_SCREENS } from '../deferred';
 import { loadDeferred, loadedDeferred } from '../loadDeferred';
 
 describe('the deferred part', () => {
-  it.each(Object.keys(DEFERRED_SCREENS) as DeferredRoute[])(
+  it.each(Object.keys(DEFERRED_SCREENS) as RouteName[])(
     'loads a screen component for %s',
     (name) => {
-      expect(typeof DEFERRED_SCREENS[name]()).toBe('function');
+      expect(typeof DEFERRED_SCREENS[name]?.()).toBe('function');
     },
   );
 

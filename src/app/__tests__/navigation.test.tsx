@@ -3,10 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
+import { EMITTER_VENTS, emitter } from '@/events';
 import { i18nInstance } from '@/i18n';
-import { logTrackingEvent } from '@/ui/analytics';
-
-import { EMITTER_VENTS, emitter } from '../emitter';
 import {
   getFocusedRouteName,
   goBack,
@@ -14,7 +12,9 @@ import {
   navigationRef,
   push,
   resetPage,
-} from '../navigation';
+} from '@/navigation';
+import { logTrackingEvent } from '@/ui/analytics';
+
 import BottomTabs from '../navigation/BottomTabs';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
 

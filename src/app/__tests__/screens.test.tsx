@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 
 import { loadDeferred, loadedDeferred } from '../loadDeferred';
-import { screenFor } from '../navigation/screens';
+import { rootScreen } from '../navigation/rootScreens';
 
 // The deferred part with two built screens; the real table is checked in deferredTable.test.
 jest.mock('@/app/deferred', () => {
@@ -37,21 +37,21 @@ const Stack = createNativeStackNavigator();
 const tree = (name: string) => (
   <NavigationContainer>
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={name} getComponent={screenFor(name)} />
+      <Stack.Screen name={name} getComponent={rootScreen(name)} />
     </Stack.Navigator>
   </NavigationContainer>
 );
 
-describe('screenFor', () => {
+describe('rootScreen', () => {
   it.each(['SplashScreen', 'LoginScreen', 'PrivacyScreen', 'HomeBottomTabs', 'PostDetail'])(
     'gives %s the same component every time, so a render never remounts the screen',
     (name) => {
-      expect(screenFor(name)()).toBe(screenFor(name)());
+      expect(rootScreen(name)()).toBe(rootScreen(name)());
     },
   );
 
   it('hands out the splash itself: the first screen never waits for a download', () => {
-    expect(screenFor('SplashScreen')()).toBe(
+    expect(rootScreen('SplashScreen')()).toBe(
       jest.requireActual('@/features/auth/SplashScreen').default,
     );
   });

@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { EMITTER_VENTS, emitter } from '@/app/emitter';
+import { EMITTER_VENTS, emitter } from '@/events';
 import { ANALYTIC_EVENTS, logTrackingEvent } from '@/ui/analytics';
 import { FONTS } from '@/ui/theme';
 
 import { BenefitIcon, CommunityIcon, HomeIcon, MatchIcon, ProfileIcon } from './icons/TabIcons';
-import type { TabName, TabParamList } from './routes';
-import { screenFor } from './screens';
+import type { TabName, TabParamList } from '@/navigation';
+import { featureScreen } from './featureScreens';
 import {
   CommunityNavigation,
   HomeNavigation,
@@ -52,7 +52,7 @@ const TABS: TabDef[] = [
     name: 'Benefits',
     label: 'common.benefits',
     Icon: BenefitIcon,
-    getComponent: screenFor('FanZoneScreen'),
+    getComponent: featureScreen('FanZoneScreen'),
     onPress: () => logTrackingEvent(ANALYTIC_EVENTS.BENEFIT_BUTTON),
   },
   {

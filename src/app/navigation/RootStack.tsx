@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routes';
-import { screenFor } from './screens';
+import type { RootStackParamList } from '@/navigation';
+import { rootScreen } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,7 +28,7 @@ export default function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={screenFor(name)}
+          getComponent={rootScreen(name)}
           options={name === 'SplashScreen' ? { animation: 'fade' } : undefined}
         />
       ))}

@@ -6,8 +6,8 @@ import type {
   HomeStackParamList,
   MatchesStackParamList,
   ProfileStackParamList,
-} from './routes';
-import { screenFor } from './screens';
+} from '@/navigation';
+import { featureScreen } from './featureScreens';
 
 // Registration order matters: the first route is each stack's first screen.
 const HOME_ROUTES: (keyof HomeStackParamList)[] = [
@@ -92,7 +92,7 @@ function createTabStack<P extends ParamListBase>(routes: Extract<keyof P, string
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={routes[0]}>
         {routes.map((route) => (
-          <Stack.Screen key={route} name={route} getComponent={screenFor(route)} />
+          <Stack.Screen key={route} name={route} getComponent={featureScreen(route)} />
         ))}
       </Stack.Navigator>
     );

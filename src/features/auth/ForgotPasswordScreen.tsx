@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation';
 import { useAuthentication } from '@/api/session';
 import { showToastError } from '@/ui/toast';
 import { InputField } from '@/ui/widgets';

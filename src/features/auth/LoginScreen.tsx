@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigate, type RootStackParamList } from '@/app/navigation';
+import { goBack, navigate, type RootStackParamList } from '@/navigation';
 import { IMAGES } from '@/assets/images';
 import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode, setRootNavigationName } from '@/api/format';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation';
 import { useAuthentication } from '@/api/session';
 import { COLORS } from '@/ui/theme';
 import { showToastError } from '@/ui/toast';

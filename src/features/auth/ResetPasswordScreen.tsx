@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { pop, push, resetPage, type RootStackParamList } from '@/app/navigation';
+import { pop, push, resetPage, type RootStackParamList } from '@/navigation';
 import { useAuthentication } from '@/api/session';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { showToastError } from '@/ui/toast';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { resetPage } from '@/app/navigation';
+import { resetPage } from '@/navigation';
 import { IMAGES } from '@/assets/images';
 import { COLORS } from '@/ui/theme';
 

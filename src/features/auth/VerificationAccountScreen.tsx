@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { navigate, type RootStackParamList } from '@/app/navigation';
+import { navigate, type RootStackParamList } from '@/navigation';
 import { useAuthentication } from '@/api/session';
 import { showToastError, showToastSuccess } from '@/ui/toast';
 

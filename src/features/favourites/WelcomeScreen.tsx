@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetPage } from '@/app/navigation';
+import { resetPage } from '@/navigation';
 import { IMAGES } from '@/assets/images';
 import { formatImageUrl } from '@/api/format';
 import { getFavoriteList, usePersonalizeStore } from '@/api/personalization';

@@ -1,3 +1,5 @@
+import type { ScreenRegistry } from '@/navigation';
+
 export {
   FILTER_CHIP_SIZE,
   HomeFilterItem,
@@ -14,3 +16,11 @@ export {
   SearchBox,
   type SearchBoxProps,
 } from './widgets';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
+export const favouritesScreens = {
+  OnboardingScreen: () => require('./OnboardingScreen').default,
+  PersonalizationScreen: () => require('./PersonalizationScreen').default,
+  Welcome: () => require('./WelcomeScreen').default,
+} satisfies ScreenRegistry;
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import { push, type EntityRef, type PostRef, type TopicParam } from '@/app/navigation';
+import { push, type EntityRef, type PostRef, type TopicParam } from '@/navigation';
 
 import { TrackingEventUtils } from './tracking';
 

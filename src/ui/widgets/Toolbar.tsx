@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation';
 import { ChevronLeft } from '@/ui/kit';
 import { commonStyle } from '@/ui/theme';
 

@@ -3,13 +3,13 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { getErrorCode } from '@/api/format';
 import { apiClient } from '@/api/http';
-import { resetPage } from '@/app/navigation';
-import { showToastError } from '@/ui/toast';
+import { resetPage } from '@/navigation';
+import { showToastError } from '@/ui/toast/toast';
 
 import { api, OLD, server, signIn, storedToken, listenWithMsw, wipeStores } from './harness';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
 }));

@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 
 import { RequestError } from '@/api/errors';
 import { fetcher, fetcherUpload, setFetchImpl } from '@/api/http';
-import { resetPage } from '@/app/navigation';
-import { showToastError } from '@/ui/toast';
+import { resetPage } from '@/navigation';
+import { showToastError } from '@/ui/toast/toast';
 
 import { api, OLD, server, signIn, storedToken, listenWithMsw, wipeStores } from './harness';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
 }));

@@ -24,8 +24,8 @@ import {
   useUpdateUserPersonalize,
 } from '../index';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
 }));

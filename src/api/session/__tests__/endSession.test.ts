@@ -1,15 +1,15 @@
 import { useMatchesStore } from '@/api/personalization/useMatchesStore';
 import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
-import { resetPage } from '@/app/navigation';
-import { showToastError } from '@/ui/toast';
+import { resetPage } from '@/navigation';
+import { showToastError } from '@/ui/toast/toast';
 
 import { AUTH_CONSTANTS, setStoredAuthToken, storage, useLocalStorage } from '../../storage';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { endSession } from '../endSession';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
 }));

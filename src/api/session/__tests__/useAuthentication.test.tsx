@@ -7,7 +7,7 @@ import { getErrorCode } from '@/api/format';
 import { usePersonalizeStore } from '@/api/personalization';
 import { AUTH_CONSTANTS, storage, useLocalStorage } from '@/api/storage';
 import { useAuthStore, useUserStore } from '@/api/stores';
-import { resetPage } from '@/app/navigation';
+import { resetPage } from '@/navigation';
 import { googleSignIn } from '@/platform/googleSignIn';
 
 import {
@@ -25,11 +25,11 @@ import { useAuthentication } from '../useAuthentication';
 // Every step of the sign-out writes here, so the test sees their order.
 const mockSteps: string[] = [];
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation', () => ({
   TAB_NAMES: ['Home', 'Community', 'Benefits', 'Matches', 'Profile'],
   resetPage: jest.fn((name: string) => mockSteps.push(`resetPage:${name}`)),
 }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
 }));

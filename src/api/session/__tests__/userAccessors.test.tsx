@@ -23,8 +23,8 @@ import {
   useUpdateUserProfile,
 } from '../userAccessors';
 
-jest.mock('@/app/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
+jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
 jest.mock('@/i18n', () => ({
   i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
 }));

@@ -20,8 +20,8 @@ jest.mock('@/ui/toast', () => ({
   showToastSuccess: jest.fn(),
   showToastWarning: jest.fn(),
 }));
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual('@/app/navigation/routes'),
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation/routes'),
   resetPage: jest.fn(),
   navigate: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { navigate, resetPage } from '@/app/navigation';
+import { navigate, resetPage } from '@/navigation';
 import { ONBOARDING_STEPS, type OnboardingStep } from '@/api/enums';
 import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode } from '@/api/format';

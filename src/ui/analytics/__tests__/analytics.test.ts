@@ -1,4 +1,4 @@
-import { push } from '@/app/navigation';
+import { push } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 
 import { ANALYTIC_EVENTS, logTrackingEvent, Navigates, TrackingEventUtils } from '..';
@@ -6,7 +6,7 @@ import { ANALYTIC_EVENTS, logTrackingEvent, Navigates, TrackingEventUtils } from
 jest.mock('@/platform/analytics', () => ({
   analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn() },
 }));
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 
 const logEvent = jest.mocked(analytics.logEvent);
 const mockedPush = jest.mocked(push);

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation';
 import { i18nInstance } from '@/i18n';
 import { logTrackingEvent } from '@/ui/analytics';
 import { COLORS } from '@/ui/theme';
 import { CustomizeTabs, ScreenHeader, Toolbar, type PillTabItem } from '@/ui/widgets';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/ui/analytics', () => ({ logTrackingEvent: jest.fn() }));
 
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef, type RootStackParamList } from '@/navigation';
 
 /** What the mocked `useAuthentication` hands out; tests set the answers per case. */
 export const auth = {

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
-import { navigationRef, type RootStackParamList } from '@/app/navigation';
+import { navigationRef, type RootStackParamList } from '@/navigation';
 import { env } from '@/api/env';
 import { usePersonalizeStore } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';

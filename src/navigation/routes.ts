@@ -128,7 +128,13 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
-export const TAB_NAMES: readonly TabName[] = ['Home', 'Community', 'Benefits', 'Matches', 'Profile'];
+export const TAB_NAMES: readonly TabName[] = [
+  'Home',
+  'Community',
+  'Benefits',
+  'Matches',
+  'Profile',
+];
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -150,7 +156,6 @@ export type RouteTable = RootStackParamList & TabParamList & TabStackRoutes;
 export type RouteName = keyof RouteTable;
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

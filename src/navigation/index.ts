@@ -1,2 +1,3 @@
 export * from './navigationRef';
+export * from './registry';
 export * from './routes';

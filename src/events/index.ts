@@ -1,0 +1,1 @@
+export { EMITTER_VENTS, emitter, type EmitterHandler } from './emitter';
