@@ -34,6 +34,9 @@ function buildConstants(): Record<EnvKey, string> {
     out[key] = value !== undefined ? value : defaults[key];
   }
   if (out.APP_ENV === 'production') {
+    if (process.env.E2E_HOOKS === '1' || process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+      throw new Error('A production build may not carry the browser-test hooks (E2E_HOOKS)');
+    }
     const placeholders = SECRET_KEYS.filter((k) => out[k] === defaults[k]);
     if (placeholders.length > 0) {
       throw new Error(
@@ -95,6 +98,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { iosUrlScheme: googleIosUrlScheme(extra.IOS_GG_AUTH_KEY) },
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['onesignal-expo-plugin', { mode: production ? 'production' : 'development' }],
+      ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+      'react-native-appsflyer',
     ],
     extra,
   };

@@ -32,3 +32,32 @@ require('../node_modules/@react-native-google-signin/google-signin/jest/build/je
 jest.mock('react-native-device-info', () =>
   require('../node_modules/react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn(async () => 'OK'),
+    onDeepLink: jest.fn(() => jest.fn()),
+    setAppInviteOneLinkID: jest.fn((_id: string, done?: () => void) => done?.()),
+    generateInviteLink: jest.fn(),
+    logEvent: jest.fn(async () => 'OK'),
+  },
+}));
+jest.mock('react-native-permissions', () => ({
+  requestNotifications: jest.fn(async () => ({ status: 'granted', settings: {} })),
+}));
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

@@ -31,6 +31,8 @@ export function exportWeb({ outDir, env = {}, entry } = {}) {
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
       ...env,
+      // The bundler inlines only EXPO_PUBLIC_ settings; the hooks are dropped from other builds.
+      EXPO_PUBLIC_E2E_HOOKS: (env.E2E_HOOKS ?? process.env.E2E_HOOKS) === '1' ? '1' : '0',
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

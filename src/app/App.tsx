@@ -12,13 +12,15 @@ import { i18nInstance } from '@/i18n';
 import { crash } from '@/platform/crash';
 import { nativeSplash } from '@/platform/splash';
 import { analytics } from '@/platform/analytics';
+import { setTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
+import { AlertHost } from '@/ui/alert';
 import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
 import { whenIdle } from './idle';
 import { loadDeferred } from './loadDeferred';
-import { getFocusedRouteName, navigationRef } from '@/navigation';
+import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
@@ -44,6 +46,9 @@ function firstMetrics(): Metrics | null {
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
+
+// Browser tests may open any route directly, for screens that nothing on the way leads to yet.
+if (testHooksEnabled) setTestHook('navigate', navigate);
 
 export default function App() {
   const [initialMetrics] = useState(firstMetrics);
@@ -79,6 +84,7 @@ export default function App() {
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />
+                <AlertHost />
               </NavigationContainer>
             </MenuProvider>
           </SafeAreaProvider>
