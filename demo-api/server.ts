@@ -85,7 +85,7 @@ function classify(pathname: string, method: string): RequestEntry['kind'] {
   if (pathname.startsWith('/v1/')) return 'api';
   if (pathname.startsWith('/cdn/')) return 'cdn';
   if (pathname === '/terms' || pathname === '/terms-of-use') return 'terms';
-  if (/^\/(articles|shops)\/[^/]+$/.test(pathname) || pathname === '/favicon.ico') return 'page';
+  if (/^\/(articles|shops)\/[^/]+$/.test(pathname)) return 'page';
   return 'static';
 }
 
