@@ -231,13 +231,9 @@ export class Validator {
     return text;
   }
 
-  /**
-   * A whole number in [min, max]; query texts ("10") count. With `fallback`, a missing or empty
-   * value gives it instead of an error.
-   */
-  integer(param: string, min: number, max: number, fallback?: number): number {
+  /** A whole number in [min, max]; query texts ("10") count. */
+  integer(param: string, min: number, max: number): number {
     const v = this.body[param];
-    if ((v === undefined || v === null || v === '') && fallback !== undefined) return fallback;
     const n =
       typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
     if (!Number.isInteger(n) || n < min || n > max) {

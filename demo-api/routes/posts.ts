@@ -18,16 +18,12 @@ const POST_TYPES = ['article', 'video'] as const;
 const FEED_TYPES = ['league', 'team', 'player', 'topic'] as const;
 
 /** A content language given by code or `_id`; records an error when it is not an available one. */
-function readLanguage(v: Validator, query: Record<string, string>, param: string): PostLanguage {
+function readLanguage(v: Validator, param: string): PostLanguage {
   const text = v.string(param);
   const found = text ? findLocalization(text) : undefined;
   if (text && !found)
-    v.errors.push({
-      msg: `${param} must be an available localization`,
-      param,
-      location: 'query',
-    });
-  return (found?.localization ?? query[param]) as PostLanguage;
+    v.errors.push({ msg: `${param} must be an available localization`, param, location: 'query' });
+  return found?.localization as PostLanguage;
 }
 
 /**
@@ -63,7 +59,7 @@ export const postRoutes: Route[] = [
     const v = new Validator(ctx.query, 'query');
     const { page, offset } = readPaging(v);
     const type = v.oneOf('type', POST_TYPES);
-    const language = readLanguage(v, ctx.query, 'localization');
+    const language = readLanguage(v, 'localization');
     v.done();
     const requested = personalizationParams(ctx.searchParams);
     const items = requested
@@ -90,7 +86,7 @@ export const postRoutes: Route[] = [
     const postType = v.oneOf('postType', POST_TYPES, true) ?? 'article';
     const language =
       ctx.query.localization !== undefined
-        ? readLanguage(v, ctx.query, 'localization')
+        ? readLanguage(v, 'localization')
         : ((ctx.user?.locale.localization ?? 'en-gb') as PostLanguage);
     v.done();
     const feedId = (ctx.query.feedId ?? '').trim();
