@@ -3,6 +3,7 @@
 import type { Route } from '../http';
 import { authRoutes } from './auth';
 import { localizationRoutes } from './localizations';
+import { matchRoutes } from './matches';
 import { personalizationRoutes } from './personalization';
 import { searchRoutes } from './search';
 import { userRoutes } from './user';
@@ -13,4 +14,5 @@ export const ROUTES: Route[] = [
   ...personalizationRoutes,
   ...localizationRoutes,
   ...searchRoutes,
+  ...matchRoutes,
 ];
