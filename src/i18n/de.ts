@@ -176,6 +176,15 @@ export const de: DeepPartial<TranslationTable> = {
     top_videos: 'Top-Videos',
     summary: 'Zusammenfassung',
     ai_generated: '*AI Generiert',
+    // Names of the Home feed's icon buttons and panels.
+    share_article: 'Artikel teilen',
+    share_video: 'Video teilen',
+    open_in_browser: 'Im Browser öffnen',
+    close_summary: 'Zusammenfassung schließen',
+    edit_favourites: 'Favoriten bearbeiten',
+    previous_match: 'Vorheriges Spiel',
+    next_match: 'Nächstes Spiel',
+    load_again: 'Lädt neu',
   },
   matches: {
     matches: 'Spiele',

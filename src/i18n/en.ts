@@ -194,6 +194,15 @@ export const en = {
     contract: 'Contract: {{date}}',
     transfers: 'Transfers',
     last: 'Last',
+    // Names of the Home feed's icon buttons and panels.
+    share_article: 'Share article',
+    share_video: 'Share video',
+    open_in_browser: 'Open in browser',
+    close_summary: 'Close summary',
+    edit_favourites: 'Edit favourites',
+    previous_match: 'Previous match',
+    next_match: 'Next match',
+    load_again: 'Loads again',
   },
   matches: {
     matches: 'Matches',

@@ -66,6 +66,7 @@ export type HomeStackParamList = Pick2<
   | 'LeagueDetail'
   | 'FanZoneScreen'
   | 'FanZoneScreenWebsite'
+  | 'TopicDetail'
 >;
 
 export type CommunityStackParamList = Pick2<
@@ -83,6 +84,7 @@ export type CommunityStackParamList = Pick2<
   | 'LeagueDetail'
   | 'ProfileDetail'
   | 'FanZoneScreen'
+  | 'TopicDetail'
 >;
 
 export type MatchesStackParamList = Pick2<

@@ -25,6 +25,7 @@ const HOME_ROUTES: (keyof HomeStackParamList)[] = [
   'LeagueDetail',
   'FanZoneScreen',
   'FanZoneScreenWebsite',
+  'TopicDetail',
 ];
 
 const COMMUNITY_ROUTES: (keyof CommunityStackParamList)[] = [
@@ -42,6 +43,7 @@ const COMMUNITY_ROUTES: (keyof CommunityStackParamList)[] = [
   'LeagueDetail',
   'ProfileDetail',
   'FanZoneScreen',
+  'TopicDetail',
 ];
 
 const MATCHES_ROUTES: (keyof MatchesStackParamList)[] = [

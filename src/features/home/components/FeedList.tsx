@@ -1,0 +1,131 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
+
+/** What a feed page needs of its accessor. */
+export type FeedState = {
+  isLoading: boolean;
+  isRefreshing: boolean;
+  loadMore: () => Promise<void>;
+  refresh: () => Promise<void>;
+};
+
+export type FeedListProps<T extends { _id: string }> = {
+  feed: FeedState;
+  rows: T[];
+  renderItem: ListRenderItem<T>;
+  /** Also runs with every pull to refresh (the home screen refreshes its match strip). */
+  onRefreshAlso?: () => unknown;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /**
+   * The loading overlay of a first load: "dim" at 0.2 opacity (default), "clear" on a
+   * transparent ground, "none" for no overlay.
+   */
+  loading?: 'dim' | 'clear' | 'none';
+  /** The panel of an empty or failed first page; default "No data". */
+  emptyText?: string;
+  testID: string;
+};
+
+const keyOf = (row: { _id: string }) => row._id;
+const Separator = () => <Divider style={styles.divider} />;
+
+/**
+ * A long feed: recycled rows keyed by `_id`, a divider between them, pull to refresh, and the
+ * next page asked when the end comes within 0.3 of the visible length. A first page that was
+ * empty or failed shows the no-data panel, which a pull or a press loads again.
+ */
+export function FeedList<T extends { _id: string }>({
+  feed,
+  rows,
+  renderItem,
+  onRefreshAlso,
+  onScroll,
+  loading = 'dim',
+  emptyText,
+  testID,
+}: FeedListProps<T>) {
+  const { t } = useTranslation();
+  const { isLoading, isRefreshing, loadMore, refresh } = feed;
+
+  const onRefresh = useCallback(() => {
+    void refresh();
+    onRefreshAlso?.();
+  }, [refresh, onRefreshAlso]);
+
+  const onEndReached = useCallback(() => {
+    if (isLoading || rows.length === 0) return;
+    void loadMore();
+  }, [isLoading, rows.length, loadMore]);
+
+  const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />;
+
+  let body;
+  if (rows.length > 0) {
+    body = (
+      <FlashList
+        testID={testID}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.content}
+      />
+    );
+  } else if (isLoading) {
+    body = <View style={styles.fill} testID={`${testID}-pending`} />;
+  } else {
+    const text = emptyText ?? t('common.no_data');
+    body = (
+      <ScrollView
+        testID={`${testID}-empty`}
+        contentContainerStyle={styles.fillGrow}
+        refreshControl={refreshControl}
+      >
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityHint={t('home.load_again')}
+          style={styles.fillGrow}
+        >
+          <NoData text={text} />
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {body}
+      {isLoading && loading === 'dim' ? <LoadingIndicator opacity={0.2} /> : null}
+      {isLoading && loading === 'clear' ? <LoadingIndicator style={styles.clear} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  fillGrow: { flexGrow: 1, minHeight: 200 },
+  // Room under the last card for the floating pill bar.
+  content: { paddingBottom: 80 },
+  divider: { marginHorizontal: 16, width: 'auto' },
+  clear: { backgroundColor: 'transparent' },
+});
