@@ -113,7 +113,9 @@ export default function SearchScreen() {
       <Toolbar
         style={styles.bar}
         renderContent={() => (
-          <SearchBox onSearch={onSearch} isShowClose={keyword !== ''} onClear={onClear} />
+          <View testID="search-bar">
+            <SearchBox onSearch={onSearch} isShowClose={keyword !== ''} onClear={onClear} />
+          </View>
         )}
       />
       <View style={styles.page}>
@@ -139,7 +141,7 @@ export default function SearchScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
-  bar: { backgroundColor: COLORS.gray1, paddingHorizontal: 16, paddingVertical: 10 },
+  bar: { backgroundColor: COLORS.gray1, paddingLeft: 16, paddingVertical: 10 },
   page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { marginTop: 12, marginBottom: 4 },

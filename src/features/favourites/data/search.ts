@@ -150,13 +150,17 @@ export function searchItemFlag(item: Pick<SearchItem, 'alpha3code' | 'format' | 
   return flagEmoji(alpha2);
 }
 
-export type LeadingMark = { kind: 'image'; uri: string } | { kind: 'emoji'; text: string; muted: boolean };
+export type LeadingMark =
+  { kind: 'image'; uri: string } | { kind: 'emoji'; text: string; muted: boolean };
 
 /**
  * What a row shows before its name: its picture, except for national teams, which show their
  * flag; the white flag for topics and rows without a flag.
  */
-export function searchItemMark(item: SearchItem, imageUri: (key: string) => string | undefined): LeadingMark {
+export function searchItemMark(
+  item: SearchItem,
+  imageUri: (key: string) => string | undefined,
+): LeadingMark {
   const national = item.type === 'team' && item.teamType === 'national';
   const uri = item.image ? imageUri(item.image) : undefined;
   if (uri && !national) return { kind: 'image', uri };

@@ -8,7 +8,12 @@ import { apiClient } from '@/api/http';
 import { InvalidAnswerError, useSignedInUserId } from '@/api/personalization';
 import type { ApiResponse } from '@/api/types';
 
-import { parseSuggestions, transformSearchResult, type SearchGroups, type SearchItem } from './search';
+import {
+  parseSuggestions,
+  transformSearchResult,
+  type SearchGroups,
+  type SearchItem,
+} from './search';
 
 // The keyword travels as a query value, never inside the path.
 const SEARCH_PATH = 'search';

@@ -63,7 +63,7 @@ export const SelectedItem = memo(function SelectedItem({
         accessibilityState={{ selected }}
         style={styles.name}
       >
-        <Text fontFamily="$textMedium" numberOfLines={1} ellipsizeMode="tail">
+        <Text fontFamily="$textMedium" numberOfLines={2} ellipsizeMode="tail">
           {item.name}
         </Text>
       </Pressable>

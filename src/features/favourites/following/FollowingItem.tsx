@@ -46,7 +46,11 @@ export const FollowingItem = memo(function FollowingItem({ item, isRounded }: Fo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      style={({ pressed }) => [styles.tile, { width: width / TILES_ACROSS }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: width / TILES_ACROSS },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.frame, isRounded && styles.round]}>
         {uri ? (
@@ -58,7 +62,11 @@ export const FollowingItem = memo(function FollowingItem({ item, isRounded }: Fo
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <LeagueImage leagueName={item.name} borderRadius={isRounded ? FRAME / 2 : 8} textSize={9} />
+          <LeagueImage
+            leagueName={item.name}
+            borderRadius={isRounded ? FRAME / 2 : 8}
+            textSize={9}
+          />
         )}
       </View>
       <Text

@@ -19,7 +19,11 @@ function add(section: Section, type: string, raw: Raw) {
   return raw;
 }
 
-export const LIGA_F = add('leagues', 'league', { _id: 'l-ligaf', name: 'Liga F', image: 'l/ligaf.png' });
+export const LIGA_F = add('leagues', 'league', {
+  _id: 'l-ligaf',
+  name: 'Liga F',
+  image: 'l/ligaf.png',
+});
 export const NORD = add('teams', 'team', {
   _id: 't-nord',
   name: 'Nord',
@@ -34,7 +38,11 @@ export const LIONESSES = add('nationalTeams', 'team', {
   type: 'national',
   alpha3code: 'ENG',
 });
-export const STANFORD = add('colleges', 'team', { _id: 'c-stan', name: 'Stanford', officialName: 'Stanford' });
+export const STANFORD = add('colleges', 'team', {
+  _id: 'c-stan',
+  name: 'Stanford',
+  officialName: 'Stanford',
+});
 export const ADA = add('players', 'player', {
   _id: 'p-ada',
   firstName: 'Ada',
@@ -85,17 +93,21 @@ export type FavouritesServerOptions = {
   /** Each update waits for the gate of its turn, when one is given. */
   updateGates?: (Gate | undefined)[];
   meFails?: boolean;
+  /** While set, answers of "personalization/me" wait for it. */
+  meGate?: () => Gate | undefined;
 };
 
 export function serveFavourites(msw: MswKit, options: FavouritesServerOptions = {}) {
-  const { updateOutcomes = [], updateGates = [], meFails = false } = options;
+  const { updateOutcomes = [], updateGates = [], meFails = false, meGate } = options;
   let turn = 0;
   msw.server.use(
-    http.get(api('personalization/me'), () =>
-      meFails
+    http.get(api('personalization/me'), async () => {
+      const answer = meRecord(serverList);
+      await meGate?.()?.promise;
+      return meFails
         ? HttpResponse.json({ data: null, message: 'SERVER_ERROR' }, { status: 500 })
-        : ok(meRecord(serverList)),
-    ),
+        : ok(answer);
+    }),
     http.post(api('personalization/update'), async ({ request }) => {
       const mine = turn;
       turn += 1;
