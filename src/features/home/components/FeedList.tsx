@@ -36,6 +36,8 @@ export type FeedListProps<T extends { _id: string }> = {
   loading?: 'dim' | 'clear' | 'none';
   /** The panel of an empty or failed first page; default "No data". */
   emptyText?: string;
+  /** How near the end (in visible lengths) the next page is asked; default 0.3. */
+  endThreshold?: number;
   testID: string;
 };
 
@@ -55,6 +57,7 @@ export function FeedList<T extends { _id: string }>({
   onScroll,
   loading = 'dim',
   emptyText,
+  endThreshold = 0.3,
   testID,
 }: FeedListProps<T>) {
   const { t } = useTranslation();
@@ -82,7 +85,7 @@ export function FeedList<T extends { _id: string }>({
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={endThreshold}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={refreshControl}

@@ -1,0 +1,42 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+
+import { NewsItem, type NewsPost } from '@/features/matches';
+
+import { FeedList } from '../components/FeedList';
+import { HomeVideoItem } from '../components/HomeVideoItem';
+import { useTopicFeed } from './useTopicFeed';
+
+// Half of the visible length, by the topic page's paging rule.
+const END_THRESHOLD = 0.5;
+
+const renderArticle: ListRenderItem<NewsPost> = ({ item }) => <NewsItem item={item} />;
+const renderVideo: ListRenderItem<NewsPost> = ({ item }) => <HomeVideoItem item={item} />;
+
+/** A topic's articles. */
+export function TopicNews({ topicId }: { topicId: string }) {
+  const feed = useTopicFeed(topicId, 'article');
+  return (
+    <FeedList
+      testID="topic-news-list"
+      feed={feed}
+      rows={feed.rows}
+      renderItem={renderArticle}
+      loading="clear"
+      endThreshold={END_THRESHOLD}
+    />
+  );
+}
+
+/** A topic's videos. */
+export function TopicVideos({ topicId }: { topicId: string }) {
+  const feed = useTopicFeed(topicId, 'video');
+  return (
+    <FeedList
+      testID="topic-video-list"
+      feed={feed}
+      rows={feed.rows}
+      renderItem={renderVideo}
+      endThreshold={END_THRESHOLD}
+    />
+  );
+}
