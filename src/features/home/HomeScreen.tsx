@@ -17,12 +17,7 @@ import { useGetUserPersonalize, useSignedInUserId, type FilterItem } from '@/api
 import { useGetDevicePushToken } from '@/api/session';
 import { useUserStore } from '@/api/stores';
 import { EMITTER_VENTS, emitter } from '@/events';
-import {
-  getMatchFromDate,
-  getPhoneTimezone,
-  MY_MATCH_FILTER_ID,
-  useGetMatches,
-} from '@/features/matches';
+import { getPhoneTimezone, MY_MATCH_FILTER_ID, useGetMatches } from '@/features/matches';
 import { navigate } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
@@ -39,7 +34,7 @@ import { installDeepLinkHandler } from './data/deepLink';
 import { ALL_CONTENT_ID, useGetTransferTopLeagues } from './data/feeds';
 import { startPushAndAttribution } from './data/homeStart';
 import { useCountUnReadNotification } from './data/notifications';
-import { stripMatches } from './data/stripCard';
+import { stripMatches, todayFromDate } from './data/stripCard';
 import type { TransferSort, TransferTopLeague } from './data/types';
 import { HeaderSection } from './header/HeaderSection';
 
@@ -114,7 +109,7 @@ export default function HomeScreen() {
   // The day is worked out at every drawing, so the first one after midnight asks the new day.
   const allContent = chipId === ALL_CONTENT_ID || !favourite;
   const matchList = useGetMatches(
-    getMatchFromDate(Date.now()),
+    todayFromDate(),
     allContent ? MY_MATCH_FILTER_ID : favourite._id,
     allContent ? '' : (favourite.personalizeType ?? ''),
     getPhoneTimezone(),

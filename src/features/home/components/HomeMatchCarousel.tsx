@@ -93,15 +93,17 @@ function ChevronButton({
   visible,
   onPress,
   label,
+  index,
 }: {
   direction: 'left' | 'right';
   visible: boolean;
   onPress: () => void;
   label: string;
+  index: number;
 }) {
   return (
     <Pressable
-      testID={`strip-${direction === 'left' ? 'previous' : 'next'}`}
+      testID={`strip-${direction === 'left' ? 'previous' : 'next'}-${index}`}
       onPress={visible ? onPress : undefined}
       disabled={!visible}
       accessibilityRole="button"
@@ -144,6 +146,7 @@ export function HomeMatchCarousel({
           visible={index > 0}
           onPress={() => carousel.current?.prev()}
           label={t('home.previous_match')}
+          index={index}
         />
         <MatchPart match={item} texts={texts} />
         <ChevronButton
@@ -151,6 +154,7 @@ export function HomeMatchCarousel({
           visible={index < last}
           onPress={() => carousel.current?.next()}
           label={t('home.next_match')}
+          index={index}
         />
       </View>
     ),

@@ -2,7 +2,17 @@ import dayjs from 'dayjs';
 
 import { MATCH_STATUS } from '@/api/enums';
 import { getDayString } from '@/api/format';
-import { getMatchScore, isMatchPlayedLocally, type MatchRecord } from '@/features/matches';
+import {
+  getMatchFromDate,
+  getMatchScore,
+  isMatchPlayedLocally,
+  type MatchRecord,
+} from '@/features/matches';
+
+/** The start of the phone's current day, as the match list is asked for it. */
+export function todayFromDate(now: number = Date.now()): string {
+  return getMatchFromDate(now);
+}
 
 /** How many matches the strip holds at most. */
 export const STRIP_MATCHES = 7;
