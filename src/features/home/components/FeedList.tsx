@@ -18,6 +18,8 @@ import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
 export type FeedState = {
   isLoading: boolean;
   isRefreshing: boolean;
+  /** A new key shows the rows from the top. */
+  listKey: string;
   loadMore: () => Promise<void>;
   refresh: () => Promise<void>;
 };
@@ -79,6 +81,7 @@ export function FeedList<T extends { _id: string }>({
   if (rows.length > 0) {
     body = (
       <FlashList
+        key={feed.listKey}
         testID={testID}
         data={rows}
         renderItem={renderItem}
@@ -90,6 +93,8 @@ export function FeedList<T extends { _id: string }>({
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
+        // Rows are only ever added at the end or replaced as a whole.
+        maintainVisibleContentPosition={{ disabled: true }}
       />
     );
   } else if (isLoading) {

@@ -75,19 +75,25 @@ export function SummaryPostDialog({
       duration: SUMMARY_ANIMATION_MS,
       useNativeDriver: isCustomBackDrop,
     });
-    animation.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
-    });
-    return () => animation.stop();
+    animation.start();
+    // Gone once the zoom-out has run, whether or not the animation reports its end.
+    const unmount = isVisible
+      ? undefined
+      : setTimeout(() => setMounted(false), SUMMARY_ANIMATION_MS);
+    return () => {
+      animation.stop();
+      if (unmount) clearTimeout(unmount);
+    };
   }, [isVisible, isCustomBackDrop, progress]);
 
   const icon = isRecord(post?.metadata) ? textOf(post.metadata.icon) : '';
   const text = summaryLocale || textOf(post?.summary);
   const dim = isCustomBackDrop ? 0.9 : 0.5;
 
+  if (!mounted) return null;
   return (
     <Modal
-      visible={mounted}
+      visible
       transparent
       animationType="none"
       statusBarTranslucent

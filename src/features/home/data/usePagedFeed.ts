@@ -11,6 +11,8 @@ export type PagedFeed<T> = {
   /** The latest request of the first page failed or answered something unreadable. */
   isError: boolean;
   rows: T[];
+  /** Names the first load the rows come from, so a list can start at the top for new ones. */
+  listKey: string;
   /** Asks the page after the last one that answered; resolves when it has ended. */
   loadMore: () => Promise<void>;
   /** Asks the first page again; a failure keeps the rows shown. */
@@ -152,6 +154,7 @@ export function usePagedFeed<T extends { _id: string }>(
     isRefreshing: !isLoading && view.refreshing,
     isError: !isLoading && view.isError,
     rows: view.rows,
+    listKey: view.loadedFor ?? '',
     loadMore,
     refresh,
   };

@@ -49,6 +49,7 @@ export function useTopicFeed(topicId: string, postType: 'article' | 'video'): To
     rows,
     isLoading: feed.isLoading && !data,
     isRefreshing,
+    listKey: `${topicId}-${postType}`,
     isError: !data && !!feed.error,
     loadMore,
     refresh,

@@ -1,0 +1,159 @@
+import { push } from '@/navigation';
+import { attribution } from '@/platform/attribution';
+import { shareLink } from '@/platform/share';
+
+import { deepLinkPost, installDeepLinkHandler } from '../data/deepLink';
+import { appScheme, sharePost, shareLinkParams, withForceDeepLink } from '../data/share';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
+jest.mock('@/platform/attribution', () => ({
+  attribution: {
+    generateInviteLink: jest.fn(),
+    logEvent: jest.fn(async () => undefined),
+    onDeepLink: jest.fn(),
+  },
+}));
+
+const generate = jest.mocked(attribution.generateInviteLink);
+const logEvent = jest.mocked(attribution.logEvent);
+const onDeepLink = jest.mocked(attribution.onDeepLink);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('the share link', () => {
+  it.each([
+    ['production', 'ravuverazu://'],
+    ['development', 'lumoapp://'],
+    ['Production', 'lumoapp://'],
+    ['', 'lumoapp://'],
+  ])('a build named "%s" opens %s', (name, scheme) => {
+    expect(appScheme(name)).toBe(scheme);
+    expect(shareLinkParams('https://news.test/a', name)).toEqual({
+      channel: 'deep_link_homepage',
+      userParams: {
+        af_deeplink: true,
+        af_dp: scheme,
+        af_android_url: scheme,
+        af_r: scheme,
+        af_xp: 'referral',
+        deep_link_value: 'https://news.test/a',
+      },
+    });
+  });
+
+  it.each([
+    ['https://fan.onelink.me/Ab12/x9', 'https://fan.onelink.me/Ab12/x9?af_force_deeplink=true'],
+    [
+      'https://fan.onelink.me/Ab12/x9?pid=share',
+      'https://fan.onelink.me/Ab12/x9?pid=share&af_force_deeplink=true',
+    ],
+    ['https://fan.onelink.me/x?', 'https://fan.onelink.me/x?af_force_deeplink=true'],
+    [
+      'https://fan.onelink.me/x?pid=a#top',
+      'https://fan.onelink.me/x?pid=a&af_force_deeplink=true#top',
+    ],
+  ])('%s becomes %s', (link, shared) => {
+    expect(withForceDeepLink(link)).toBe(shared);
+  });
+});
+
+describe('sharing an article', () => {
+  const user = { _id: 'u-1', name: 'Mia Sommer' };
+
+  it('shares the invite link and logs the share at once, before the link is made', async () => {
+    let made: (link: string) => void = () => undefined;
+    generate.mockReturnValue(new Promise((resolve) => (made = resolve)));
+    sharePost({ url: 'https://news.test/a' }, user);
+
+    expect(logEvent).toHaveBeenCalledWith('share_article', {
+      url: 'https://news.test/a',
+      user: 'u-1',
+      username: 'Mia Sommer',
+    });
+    expect(shareLink).not.toHaveBeenCalled();
+    made('https://fan.onelink.me/x?pid=a');
+    await flush();
+    expect(shareLink).toHaveBeenCalledWith('https://fan.onelink.me/x?pid=a&af_force_deeplink=true');
+  });
+
+  it('opens no sheet when the link cannot be made, but has logged the share', async () => {
+    generate.mockRejectedValue(new Error('Invite links need a phone build'));
+    sharePost({ url: 'https://news.test/a' }, null);
+    await flush();
+    expect(shareLink).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('share_article', {
+      url: 'https://news.test/a',
+      user: undefined,
+      username: undefined,
+    });
+  });
+
+  it.each([[undefined], [''], ['javascript:alert(1)'], ['lumoapp://post']])(
+    'shares and logs nothing for the address %p',
+    (url) => {
+      sharePost({ url }, user);
+      expect(generate).not.toHaveBeenCalled();
+      expect(logEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('survives an SDK that throws while asked', () => {
+    generate.mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    expect(() => sharePost({ url: 'https://news.test/a' }, user)).not.toThrow();
+  });
+});
+
+describe('incoming deep links', () => {
+  it.each([
+    [
+      'a found article',
+      { status: 'FOUND', data: { deep_link_value: 'http://x.test/a' } },
+      'http://x.test/a',
+    ],
+    ['a found link without a value', { status: 'FOUND', data: {} }, null],
+    ['an empty value', { status: 'FOUND', data: { deep_link_value: '' } }, null],
+    [
+      'a script address',
+      { status: 'FOUND', data: { deep_link_value: 'javascript:alert(1)' } },
+      null,
+    ],
+    ['an app address', { status: 'FOUND', data: { deep_link_value: 'lumoapp://x' } }, null],
+    ['a value that is no text', { status: 'FOUND', data: { deep_link_value: 42 } }, null],
+    ['no link', { status: 'NOT_FOUND', data: { deep_link_value: 'http://x.test/a' } }, null],
+    ['nothing at all', undefined, null],
+  ])('%s', (_, result, url) => {
+    expect(deepLinkPost(result)).toEqual(url ? { url } : null);
+  });
+
+  it('keeps one handler: a later home screen replaces it, a closing one removes only its own', () => {
+    const removed: string[] = [];
+    const handlers: ((result: unknown) => void)[] = [];
+    onDeepLink.mockImplementation((handler) => {
+      const n = handlers.push(handler as (result: unknown) => void);
+      return () => removed.push(`handler ${n}`);
+    });
+
+    const closeFirst = installDeepLinkHandler();
+    const closeSecond = installDeepLinkHandler();
+    expect(removed).toEqual(['handler 1']);
+    closeFirst();
+    expect(removed).toEqual(['handler 1']);
+
+    handlers[1]({ status: 'FOUND', data: { deep_link_value: 'https://news.test/a' } });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('PostDetail', { post: { url: 'https://news.test/a' } });
+
+    closeSecond();
+    expect(removed).toEqual(['handler 1', 'handler 2']);
+  });
+});
