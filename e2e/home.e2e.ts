@@ -54,7 +54,10 @@ async function signIn(page: Page, email: string, password: string) {
   await expect(page.getByText('Continue with Google')).toBeVisible();
   await shown(page, 'Continue with Email').click();
   await shown(page, 'Login').click();
-  await page.getByLabel('Your E-Mail address', { exact: true }).filter({ visible: true }).fill(email);
+  await page
+    .getByLabel('Your E-Mail address', { exact: true })
+    .filter({ visible: true })
+    .fill(email);
   await page.getByLabel('Your Password', { exact: true }).filter({ visible: true }).fill(password);
   await shown(page, 'Login').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

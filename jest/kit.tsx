@@ -24,7 +24,16 @@ export const PHONE_METRICS = {
 /** The app's providers around `children`, with a request cache of its own. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
+    // No slow-loading timer and no retry after a failure: both would outlive the test by seconds.
+    <SWRConfig
+      value={{
+        provider: () => new Map(),
+        dedupingInterval: 0,
+        revalidateOnFocus: false,
+        loadingTimeout: 0,
+        shouldRetryOnError: false,
+      }}
+    >
       <ThemeProvider>
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>

@@ -83,7 +83,7 @@ describe('the query of a news-feed page', () => {
 
 describe('paging the news feed', () => {
   const render = (personalizeId = 'lumosport') =>
-    renderHook(({ id }) => useGetHomeNewsFeeds('article', id), {
+    renderHook(({ id }: { id: string }) => useGetHomeNewsFeeds('article', id), {
       wrapper,
       initialProps: { id: personalizeId },
     });

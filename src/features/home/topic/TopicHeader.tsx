@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PERSONALIZE_TYPE } from '@/api/enums';
+import { useGetUserPersonalize } from '@/api/personalization';
 import { FavoriteIcon, usePersonalization } from '@/features/favourites';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
@@ -22,6 +23,8 @@ export const TOPIC_PICTURE = 88;
 /** The topic's toolbar with its follow heart, and its round picture below. */
 export function TopicHeader({ url, title, teamId }: TopicHeaderProps) {
   const { t } = useTranslation();
+  // The heart builds on the user's whole list, so it must be known here too.
+  useGetUserPersonalize();
   const { isFollowing, handleUpdatePersonalize } = usePersonalization(teamId);
   const onFavorite = useCallback(
     async (followed: boolean) => {
