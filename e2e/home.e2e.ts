@@ -1,55 +1,37 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { control, recordedEvents, seenRequests, signInAsGuest } from './support';
 
-// The strip's texts depend on the time of day: the browser and the demo's match clock are both
-// set to early afternoon in this zone.
-const ZONE = 'Europe/Berlin';
+// The strip's texts depend on the time of day. The browser keeps its real clock and gets the
+// whole-hour zone in which it is now early afternoon (13:00–13:59); the demo's match clock is
+// pinned to that same moment, running, so both agree on what "5 h ago" and "in 2 h" are.
+function earlyAfternoonZone(now = new Date()): string {
+  const offset = 13 - now.getUTCHours();
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc names count the other way round: Etc/GMT-2 is two hours ahead of UTC.
+  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+const ZONE = earlyAfternoonZone();
+const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
+const NAMELESS = { email: 'nameless@fanapp.test', password: 'Nameless!2345' };
+const HARBORVIEW_FOLLOW = '65f009000000000000000002';
+const TACTICS = '65f007000000000000000002';
 
 test.use({ timezoneId: ZONE, permissions: ['notifications'] });
 
-/** The instant of `hh:mm` today in `zone`. */
-function todayAt(zone: string, hours: number, minutes: number): Date {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-  const [y, m, d] = parts.split('-').map(Number);
-  const guess = Date.UTC(y, m - 1, d, hours, minutes);
-  // The zone's offset at that moment: its wall clock read back as if it were UTC.
-  const wall = new Date(new Date(guess).toLocaleString('en-US', { timeZone: zone }));
-  const utcWall = new Date(new Date(guess).toLocaleString('en-US', { timeZone: 'UTC' }));
-  return new Date(guess - (wall.getTime() - utcWall.getTime()));
+/** Local midnight of today in the zone, as the UTC ISO text the match list is asked with. */
+function localMidnight(zone: string, now = new Date()): string {
+  const offsetHours = zone === 'Etc/GMT' ? 0 : -Number(zone.replace('Etc/GMT', ''));
+  const local = new Date(now.getTime() + offsetHours * 3600_000);
+  const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  return new Date(midnight - offsetHours * 3600_000).toISOString();
 }
 
-/** Local midnight of the pinned day, as the app asks the match list for it. */
-function midnightOf(instant: Date, zone: string): string {
-  const start = todayAt(zone, 0, 0);
-  // todayAt works from the real date; the pinned instant is on that same day.
-  expect(Math.abs(instant.getTime() - start.getTime())).toBeLessThan(24 * 3600 * 1000);
-  return start.toISOString();
-}
+const shown = (scope: Page | Locator, text: string | RegExp) =>
+  scope.getByText(text, { exact: true }).filter({ visible: true });
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function pinEarlyAfternoon(page: Page, request: APIRequestContext): Promise<Date> {
-  const now = todayAt(ZONE, 13, 30);
-  await control(request, 'clock', { now: now.toISOString(), running: true });
-  await page.clock.install({ time: now });
-  return now;
-}
-
-async function blockOtherHosts(page: Page) {
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-}
-
-async function signIn(page: Page, email: string, password: string) {
+async function signIn(page: Page, { email, password }: { email: string; password: string }) {
   await page.goto('/');
   await expect(page.getByText('Continue with Google')).toBeVisible();
   await shown(page, 'Continue with Email').click();
@@ -63,45 +45,265 @@ async function signIn(page: Page, email: string, password: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-async function e2eCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __e2e?: { calls: { name: string; args: unknown[] }[] } }).__e2e
-        ?.calls ?? [],
-  );
-}
+type Call = { name: string; args: unknown[] };
+const e2eCalls = (page: Page): Promise<Call[]> =>
+  page.evaluate(() => (window as unknown as { __e2e?: { calls: Call[] } }).__e2e?.calls ?? []);
+
+const queries = async (request: APIRequestContext, path: string) =>
+  (await seenRequests(request, { path })).map((r) => r.query ?? {});
+
+/** The strip card in front: the one whose chevrons carry the strip's position. */
+const stripCard = (page: Page, index: number) =>
+  page.getByTestId(`strip-next-${index}`).locator('xpath=..');
+
+const newsCards = (page: Page) => page.getByTestId(/^news-card-/).filter({ visible: true });
+
+const pageErrors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await control(request, 'reset');
-  await blockOtherHosts(page);
+  await control(request, 'clock', { now: new Date().toISOString(), running: true });
+  // Nothing leaves the machine: the video frames and any other outside address are refused.
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
 });
 
-test('Home: feeds, strip and first requests for the demo account', async ({ page, request }) => {
-  const now = await pinEarlyAfternoon(page, request);
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
-  await expect(shown(page, 'TOP NEWS')).toBeVisible();
-  await expect(shown(page, 'Repost').first()).toBeVisible();
-  await expect(shown(page, 'Share').first()).toBeVisible();
-  for (const pill of ['NEWS', 'VIDEOS', 'TRANSFERS']) await expect(shown(page, pill)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-en.png' });
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
 
-  const feeds = await seenRequests(request, { path: 'posts/newsfeed' });
-  expect(feeds.map((r) => r.query)).toEqual(
-    expect.arrayContaining([
-      { page: '1', offset: '10', type: 'article', localization: 'en-gb' },
-      { page: '1', offset: '3', type: 'video', localization: 'en-gb' },
-    ]),
-  );
-  const transfers = await seenRequests(request, { path: 'transfer/get-transfers-news' });
-  expect(transfers[0]?.query).toEqual({ page: '1', offset: '10', sortBy: 'date' });
-  const matches = await seenRequests(request, { path: 'matches' });
-  expect(matches[0]?.query).toEqual({
+test('Home shows the feeds, the pill bar and today’s strip, asked as the server expects', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, DEMO);
+  await expect(shown(page, 'TOP NEWS')).toBeVisible();
+  await expect(newsCards(page).first()).toBeVisible();
+  const firstCard = page
+    .getByTestId(/^news-card-/)
+    .first()
+    .locator('xpath=..');
+  await expect(shown(firstCard, 'Repost')).toBeVisible();
+  await expect(shown(firstCard, 'Share')).toBeVisible();
+  for (const pill of ['NEWS', 'VIDEOS', 'TRANSFERS']) await expect(shown(page, pill)).toBeVisible();
+
+  await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
+  await expect(shown(stripCard(page, 0), 'Final score')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-en.png' });
+  await page.getByTestId('strip-next-0').click();
+  await expect(shown(stripCard(page, 1), '1 - 1')).toBeVisible();
+  await expect(shown(stripCard(page, 1), '(4 - 3)')).toBeVisible();
+  await page.getByTestId('strip-next-1').click();
+  await expect(shown(stripCard(page, 2), /^\d\d:\d\d$/)).toBeVisible();
+  await expect(shown(stripCard(page, 2), 'Today')).toBeVisible();
+  await page.getByTestId('strip-next-2').click();
+  await expect(shown(stripCard(page, 3), /^\d+ \(Live\)$/)).toBeVisible();
+  await expect(shown(stripCard(page, 3), '1 - 0')).toBeVisible();
+
+  const feeds = await queries(request, 'posts/newsfeed');
+  expect(feeds).toContainEqual({ page: '1', offset: '10', type: 'article', localization: 'en-gb' });
+  expect(feeds).toContainEqual({ page: '1', offset: '3', type: 'video', localization: 'en-gb' });
+  expect((await queries(request, 'transfer/get-transfers-news'))[0]).toEqual({
+    page: '1',
+    offset: '10',
+    sortBy: 'date',
+  });
+  expect((await queries(request, 'matches'))[0]).toEqual({
     page: '1',
     offset: '10',
     timezone: ZONE,
-    date: midnightOf(now, ZONE),
+    date: localMidnight(ZONE),
   });
-  void recordedEvents;
-  void e2eCalls;
-  void signInAsGuest;
+  expect((await recordedEvents(page)).some((e) => e.name === 'screen_view')).toBe(true);
+  const calls = (await e2eCalls(page)).map((c) => c.name);
+  expect(calls).toContain('push.requestPermission');
+  expect(calls).toContain('attribution.start');
+});
+
+test('the chips filter the feeds and the strip', async ({ page, request }) => {
+  await signIn(page, DEMO);
+  await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
+  await control(request, 'requests/clear');
+
+  await page.getByRole('button', { name: 'Harborview FC', exact: true }).click();
+  await expect.poll(async () => (await queries(request, 'posts/newsfeed')).length).toBe(2);
+  for (const query of await queries(request, 'posts/newsfeed')) {
+    expect(query['personalization[]']).toBe(HARBORVIEW_FOLLOW);
+  }
+  // Harborview plays once today: one card (the carousel repeats it to wrap around), with no
+  // chevron to press.
+  await expect(shown(stripCard(page, 0).first(), /^\d+ \(Live\)$/)).toBeVisible();
+  const cards = await page
+    .getByTestId(/^strip-match-/)
+    .evaluateAll((nodes) => [...new Set(nodes.map((node) => node.getAttribute('data-testid')))]);
+  expect(cards).toEqual(['strip-match-65f020000000000000000001']);
+  await expect(page.getByTestId('strip-next-0').first()).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('strip-previous-0').first()).toHaveCSS('opacity', '0');
+
+  await page.getByRole('button', { name: 'Tactics', exact: true }).click();
+  await expect(page.getByTestId('home-match-strip')).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^England/ }).click();
+  await expect(page.getByTestId('strip-next-6')).toBeAttached();
+  await expect(page.getByTestId('strip-next-7')).toHaveCount(0);
+});
+
+test('a guest in German sees the German feed, and neither bell nor Repost', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'next-guest', { onboardingStep: 'finished', locale: 'de-de' });
+  await signInAsGuest(page);
+  await expect(shown(page, 'TOP-NEWS')).toBeVisible();
+  await expect(newsCards(page).first()).toBeVisible();
+  await expect(page.getByTestId('header-bell')).toHaveCount(0);
+  await expect(shown(page, 'Repost')).toHaveCount(0);
+  const feeds = await queries(request, 'posts/newsfeed');
+  expect(feeds.length).toBeGreaterThan(0);
+  for (const query of feeds) expect(query.localization).toBe('de-de');
+  await page.screenshot({ path: 'e2e/artifacts/home-de.png' });
+});
+
+test('a card opens its article with the summary, and shares it', async ({ page }) => {
+  await signIn(page, DEMO);
+  const card = newsCards(page).first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  expect((await recordedEvents(page)).map((e) => e.name)).toContain('post_clicked');
+  const frame = page.locator('iframe').filter({ visible: true });
+  await expect(frame).toHaveAttribute('src', /\/articles\//);
+  await expect(shown(page, title)).toBeVisible();
+
+  await page.getByRole('button', { name: 'SUMMARY' }).click();
+  await expect(shown(page, '*AI generated')).toBeVisible();
+  await expect(page.getByTestId('summary-text')).not.toBeEmpty();
+  await page.screenshot({ path: 'e2e/artifacts/post-summary-en.png' });
+  await shown(page, 'Read full article').click();
+  await expect(shown(page, '*AI generated')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Share article' }).click();
+  await expect
+    .poll(async () =>
+      (await e2eCalls(page)).filter(
+        (c) => c.name === 'attribution.logEvent' && c.args[0] === 'share_article',
+      ),
+    )
+    .toHaveLength(1);
+  const shared = (await e2eCalls(page)).find((c) => c.name === 'attribution.generateInviteLink');
+  expect(shared?.args[0]).toMatchObject({
+    channel: 'deep_link_homepage',
+    userParams: { deep_link_value: await frame.getAttribute('src') },
+  });
+});
+
+test('a user without a last name is asked to complete the profile before a repost', async ({
+  page,
+}) => {
+  await signIn(page, NAMELESS);
+  await shown(page, 'Repost').first().click();
+  const dialog = page.getByTestId('confirm-dialog').filter({ visible: true });
+  await expect(shown(page, 'Warning')).toBeVisible();
+  await expect(shown(page, 'Cancel')).toBeVisible();
+  await shown(page, 'Update').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toContainText(
+    'EditProfile',
+  );
+});
+
+test('Transfers sort by fee and filter by league', async ({ page, request }) => {
+  await signIn(page, DEMO);
+  await shown(page, 'TRANSFERS').click();
+  await expect(
+    page
+      .getByTestId(/^transfer-card-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await control(request, 'requests/clear');
+
+  await shown(page, 'Sort by').click();
+  await shown(page, 'Transferfee').click();
+  await expect
+    .poll(async () => (await queries(request, 'transfer/get-transfers-news'))[0])
+    .toEqual({ page: '1', offset: '10', sortBy: 'fee' });
+  const first = page
+    .getByTestId(/^transfer-card-/)
+    .filter({ visible: true })
+    .first();
+  await expect(shown(first, 'Transferfee: $1,250,000')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/transfers-en.png' });
+
+  const league = page.getByTestId('home-transfer-chips').getByRole('button').nth(1);
+  await league.click();
+  await expect
+    .poll(async () => (await queries(request, 'transfer/get-transfers-news')).at(-1)?.leagueId)
+    .toMatch(/^\w+$/);
+});
+
+test('the Tactics topic pages its articles up to totalPages only', async ({ page, request }) => {
+  await signIn(page, DEMO);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search').filter({ visible: true }).fill('Tactics');
+  await page.getByTestId(`search-item-${TACTICS}`).click();
+  await expect(page.getByTestId('topic-screen')).toBeVisible();
+  await expect(shown(page, 'NEWS').first()).toBeVisible();
+  await expect(shown(page, 'VIDEOS')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/topic-en.png' });
+
+  const list = page.getByTestId('topic-news-list');
+  for (let i = 0; i < 6; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+  const articles = (await queries(request, 'posts/feed')).filter(
+    (q) => q.feedId === TACTICS && q.postType === 'article',
+  );
+  expect(articles.map((q) => q.page).sort()).toEqual(['1', '2']);
+
+  await page.getByRole('tab', { name: 'VIDEOS' }).click();
+  await expect(
+    page
+      .getByTestId(/^video-card-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  const videos = (await queries(request, 'posts/feed')).filter(
+    (q) => q.feedId === TACTICS && q.postType === 'video',
+  );
+  expect(videos.map((q) => q.page)).toEqual(['1']);
+});
+
+test('a failing or broken feed shows "No data" while the strip and the header work', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fault', { path: 'posts/newsfeed', status: 500, times: 2 });
+  await control(request, 'fault', { path: 'personalization/me', status: 500, times: -1 });
+  await signIn(page, DEMO);
+  const newsEmpty = page.getByTestId('home-news-list-empty');
+  const videosEmpty = page.getByTestId('home-video-list-empty');
+  await expect(shown(newsEmpty, 'No data')).toBeVisible();
+  await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
+  await expect(page.getByTestId('header-bell')).toBeVisible();
+  // Only the all-content chip is left.
+  await expect(page.getByTestId('home-chips').getByRole('button')).toHaveCount(1);
+  await shown(page, 'VIDEOS').click();
+  await expect(shown(videosEmpty, 'No data')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-failed-en.png' });
+
+  // A press loads it again; this time the answer is broken.
+  await control(request, 'fault', { path: 'posts/newsfeed', body: 'not json', times: 1 });
+  await control(request, 'requests/clear');
+  await videosEmpty.getByRole('button', { name: 'No data' }).click();
+  await expect.poll(async () => (await queries(request, 'posts/newsfeed')).length).toBe(1);
+  await expect(shown(videosEmpty, 'No data')).toBeVisible();
+  await shown(page, 'NEWS').click();
+  await newsEmpty.getByRole('button', { name: 'No data' }).click();
+  await expect(newsCards(page).first()).toBeVisible();
 });

@@ -115,6 +115,7 @@ export default function HomeScreen() {
     getPhoneTimezone(),
   );
   const strip = stripMatches(matchList.matches, matchList.nearestMatches);
+  const showsStrip = strip.length > 0 && !matchList.isLoading;
   const refreshMatches = matchList.refresh;
 
   useEffect(() => {
@@ -221,8 +222,11 @@ export default function HomeScreen() {
           </Pressable>
         ) : null}
       </View>
-      <Animated.View style={[styles.strip, fold.style]}>
-        {strip.length > 0 && !matchList.isLoading ? (
+      {/* Without matches the frame gives its room to the feeds; while loading it keeps it. */}
+      <Animated.View
+        style={[styles.strip, showsStrip || matchList.isLoading ? fold.style : styles.noStrip]}
+      >
+        {showsStrip ? (
           <HomeMatchCarousel
             matches={strip}
             position={stripPosition}
@@ -260,6 +264,7 @@ const styles = StyleSheet.create({
   dots: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   pressed: { opacity: 0.6 },
   strip: { overflow: 'hidden' },
+  noStrip: { height: 0 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

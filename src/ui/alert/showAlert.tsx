@@ -1,3 +1,5 @@
+// The same extension as the .web.tsx sibling: the web bundler tries each extension with its
+// platform suffix first, so a .ts file here would win over showAlert.web.tsx in the browser.
 import { Alert } from 'react-native';
 
 import type { AlertRequest } from './types';
