@@ -26,6 +26,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT, chromiumPath, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import { homeTarget, seedStorage } from './homeTarget.mjs';
 
 const BENCH = path.join(ROOT, 'bench');
 const OUT = path.join(BENCH, 'out');
@@ -470,6 +471,7 @@ async function measureOnce(browser, target, label) {
   const errors = [];
   try {
     await context.addInitScript(watchForTexts, target.texts);
+    if (target.storage) await context.addInitScript(seedStorage, target.storage);
     const page = await context.newPage();
     page.on('pageerror', (err) => errors.push(err.message));
     const cdp = await context.newCDPSession(page);
@@ -643,6 +645,11 @@ async function main() {
       const url = `http://localhost:${builtPort}/`;
       await assertServesExport(url, APP_OUT);
       targets.push({ name: 'app', url, texts: [APP_TEXT] });
+      try {
+        targets.push(await homeTarget(url));
+      } catch (err) {
+        console.log(`  home  not measured: ${err.message}`);
+      }
       console.log(`  app   ${url} (demo API)`);
     } catch (err) {
       console.log(`  app   not served: ${err.message}`);
@@ -749,6 +756,12 @@ function printReport(report, { appBuilt }) {
       `${ratio.toFixed(2)}x  (target ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
     );
     line('ratio raw app / shell', `${(s.app.median / s.shell.median).toFixed(2)}x`);
+  }
+  // A stored session: splash, then Home, until the first news card's title shows.
+  describe('home', s.home, { hold: SPLASH_HOLD_MS });
+  if (s.home?.median != null && s.shell?.median != null) {
+    report.homeRatio = (s.home.median - SPLASH_HOLD_MS) / s.shell.median;
+    line('ratio (home − hold) / shell', `${report.homeRatio.toFixed(2)}x`);
   }
 
   console.log(

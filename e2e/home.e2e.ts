@@ -58,6 +58,13 @@ const stripCard = (page: Page, index: number) =>
 
 const newsCards = (page: Page) => page.getByTestId(/^news-card-/).filter({ visible: true });
 
+/** A screenshot once the pager has settled, with the page scrolled back where a user sees it. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
 const pageErrors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
@@ -93,7 +100,7 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
 
   await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
   await expect(shown(stripCard(page, 0), 'Final score')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-en.png' });
+  await snap(page, 'home-en');
   await page.getByTestId('strip-next-0').click();
   await expect(shown(stripCard(page, 1), '1 - 1')).toBeVisible();
   await expect(shown(stripCard(page, 1), '(4 - 3)')).toBeVisible();
@@ -165,7 +172,29 @@ test('a guest in German sees the German feed, and neither bell nor Repost', asyn
   const feeds = await queries(request, 'posts/newsfeed');
   expect(feeds.length).toBeGreaterThan(0);
   for (const query of feeds) expect(query.localization).toBe('de-de');
-  await page.screenshot({ path: 'e2e/artifacts/home-de.png' });
+  await snap(page, 'home-de');
+
+  // The other pages in German, for the screenshots.
+  await shown(page, 'TRANSFERS').click();
+  await expect(
+    page
+      .getByTestId(/^transfer-card-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await shown(page, 'Sort by').click();
+  await snap(page, 'transfers-de');
+  await shown(page, 'Transferfee').click();
+  await shown(page, 'VIDEOS').click();
+  await snap(page, 'videos-de');
+  await shown(page, 'NEWS').click();
+  await newsCards(page).first().click();
+  await page.getByRole('button', { name: 'ZUSAMMENFASSUNG' }).click();
+  await expect(shown(page, '*AI Generiert')).toBeVisible();
+  await snap(page, 'post-summary-de');
+  await shown(page, 'Artikel lesen').click();
+  await page.getByRole('button', { name: 'Im Browser öffnen' }).click();
+  expect((await e2eCalls(page)).map((c) => c.name)).toContain('opener.open');
 });
 
 test('a card opens its article with the summary, and shares it', async ({ page }) => {
@@ -181,7 +210,7 @@ test('a card opens its article with the summary, and shares it', async ({ page }
   await page.getByRole('button', { name: 'SUMMARY' }).click();
   await expect(shown(page, '*AI generated')).toBeVisible();
   await expect(page.getByTestId('summary-text')).not.toBeEmpty();
-  await page.screenshot({ path: 'e2e/artifacts/post-summary-en.png' });
+  await snap(page, 'post-summary-en');
   await shown(page, 'Read full article').click();
   await expect(shown(page, '*AI generated')).toHaveCount(0);
 
@@ -236,7 +265,7 @@ test('Transfers sort by fee and filter by league', async ({ page, request }) => 
     .filter({ visible: true })
     .first();
   await expect(shown(first, 'Transferfee: $1,250,000')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/transfers-en.png' });
+  await snap(page, 'transfers-en');
 
   const league = page.getByTestId('home-transfer-chips').getByRole('button').nth(1);
   await league.click();
@@ -253,7 +282,7 @@ test('the Tactics topic pages its articles up to totalPages only', async ({ page
   await expect(page.getByTestId('topic-screen')).toBeVisible();
   await expect(shown(page, 'NEWS').first()).toBeVisible();
   await expect(shown(page, 'VIDEOS')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/topic-en.png' });
+  await snap(page, 'topic-en');
 
   const list = page.getByTestId('topic-news-list');
   for (let i = 0; i < 6; i++) {
@@ -295,7 +324,7 @@ test('a failing or broken feed shows "No data" while the strip and the header wo
   await expect(page.getByTestId('home-chips').getByRole('button')).toHaveCount(1);
   await shown(page, 'VIDEOS').click();
   await expect(shown(videosEmpty, 'No data')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-failed-en.png' });
+  await snap(page, 'home-failed-en');
 
   // A press loads it again; this time the answer is broken.
   await control(request, 'fault', { path: 'posts/newsfeed', body: 'not json', times: 1 });

@@ -132,6 +132,13 @@ describe('the transfer card', () => {
       '-',
     ],
     [
+      'a contract year that is no year',
+      { contractYear: { year: 2028 } as never },
+      'Transferfee: $1,250,000',
+      'Permanent',
+      'Contract: -',
+    ],
+    [
       'a date but no contract year',
       { contractYear: undefined },
       'Transferfee: $1,250,000',

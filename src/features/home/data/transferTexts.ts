@@ -13,8 +13,11 @@ export const CONTRACT_EXTENSION = 'Contract Extension';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-const has = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
+/** A contract year worth showing: a non-empty text or a non-zero number. */
+function yearOf(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '';
+  return typeof value === 'string' ? value.trim() : '';
+}
 
 /** A contract extension keeps the player at her club: no new club and no fee. */
 export const isContractExtension = (item: Pick<TransferRecord, 'transferType'>): boolean =>
@@ -47,8 +50,8 @@ export function getTransferTexts(
     typeof item.transferType === 'string' && item.transferType ? item.transferType : 'N/A';
   const date = typeof item.date === 'string' && item.date ? dayjs(item.date) : undefined;
   const dated = !!date && date.isValid();
-  const year = item.contractYear;
-  const contract = dated ? t('home.contract', { date: has(year) ? String(year) : '-' }) : '-';
+  const year = yearOf(item.contractYear);
+  const contract = dated ? t('home.contract', { date: year || '-' }) : '-';
   return {
     fee: `${t('home.transfer_fee')}: ${transferFeeValue(item)}`,
     type,

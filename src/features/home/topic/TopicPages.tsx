@@ -1,4 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { NewsItem, type NewsPost } from '@/features/matches';
 
@@ -9,7 +10,11 @@ import { useTopicFeed } from './useTopicFeed';
 // Half of the visible length, by the topic page's paging rule.
 const END_THRESHOLD = 0.5;
 
-const renderArticle: ListRenderItem<NewsPost> = ({ item }) => <NewsItem item={item} />;
+const renderArticle: ListRenderItem<NewsPost> = ({ item }) => (
+  <View style={styles.row}>
+    <NewsItem item={item} />
+  </View>
+);
 const renderVideo: ListRenderItem<NewsPost> = ({ item }) => <HomeVideoItem item={item} />;
 
 /** A topic's articles. */
@@ -40,3 +45,7 @@ export function TopicVideos({ topicId }: { topicId: string }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+});
