@@ -5,9 +5,20 @@ import defaults from '../env-defaults.json';
 
 const context = { config: {} } as ConfigContext;
 
-function loadConfig(env: Record<string, string>) {
+// A production build with a real value everywhere, https: where an address is asked.
+const PRODUCTION: Record<string, string> = {
+  ...Object.fromEntries(Object.keys(defaults).map((key) => [key, `real-${key.toLowerCase()}`])),
+  APP_ENV: 'production',
+  API_BASE_URL: 'https://api.example.org/v1/',
+  CDN_URL: 'https://cdn.example.org',
+  TERMS_URL: 'https://www.example.org/terms-of-use',
+};
+
+/** Builds the config with `env` laid over the process environment, `unset` names removed. */
+function loadConfig(env: Record<string, string>, { unset = [] as string[] } = {}) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
+  for (const key of unset) if (!(key in env)) delete process.env[key];
   try {
     let result: unknown;
     jest.isolateModules(() => {
@@ -35,11 +46,28 @@ describe('build settings', () => {
   });
 
   it('a production build with every setting given builds with the production scheme', () => {
-    const real = Object.fromEntries(
-      Object.keys(defaults).map((key) => [key, `real-${key.toLowerCase()}`]),
-    );
-    const config = loadConfig({ ...real, APP_ENV: 'production' });
+    const config = loadConfig(PRODUCTION);
     expect(config.scheme).toBe('ravuverazu');
     expect(config.extra.DEVICE_ID_HASH).toBe('real-device_id_hash');
+  });
+
+  it.each([
+    ['an empty store key', { STORE_ENCRYPTION_KEY: '' }, /empty: STORE_ENCRYPTION_KEY$/],
+    ['a blank device-proof vector', { BINARY_KEY: '  ' }, /empty: BINARY_KEY$/],
+    ['an empty device-proof key', { DEVICE_ID_HASH: '' }, /empty: DEVICE_ID_HASH$/],
+    ['a missing store key', { STORE_ENCRYPTION_KEY: undefined }, /placeholders: STORE_/],
+    ['a plain-http server', { API_BASE_URL: 'http://api.example.org/v1/' }, /in API_BASE_URL$/],
+    ['a plain-http CDN', { CDN_URL: 'http://cdn.example.org' }, /in CDN_URL$/],
+    ['a terms page that is no address', { TERMS_URL: 'example.org/terms' }, /in TERMS_URL$/],
+  ])('a production build with %s fails, naming the key', (_label, change, message) => {
+    const settings = { ...PRODUCTION, ...change };
+    const env = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
+    expect(() => loadConfig(env, { unset: Object.keys(change) })).toThrow(message);
+  });
+
+  it('the failure names the keys, never their values', () => {
+    expect(() =>
+      loadConfig({ ...PRODUCTION, API_BASE_URL: 'http://secret-host.example/', BINARY_KEY: '' }),
+    ).toThrow(/^(?!.*secret-host).*BINARY_KEY.*API_BASE_URL/);
   });
 });
