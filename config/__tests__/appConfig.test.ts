@@ -14,11 +14,13 @@ const PRODUCTION: Record<string, string> = {
   TERMS_URL: 'https://www.example.org/terms-of-use',
 };
 
-/** Builds the config with `env` laid over the process environment, `unset` names removed. */
-function loadConfig(env: Record<string, string>, { unset = [] as string[] } = {}) {
+/** Builds the config with `env` laid over the process environment; undefined removes a key. */
+function loadConfig(env: Record<string, string | undefined>) {
   const saved = { ...process.env };
-  Object.assign(process.env, env);
-  for (const key of unset) if (!(key in env)) delete process.env[key];
+  for (const [key, value] of Object.entries(env)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
   try {
     let result: unknown;
     jest.isolateModules(() => {
@@ -60,9 +62,7 @@ describe('build settings', () => {
     ['a plain-http CDN', { CDN_URL: 'http://cdn.example.org' }, /in CDN_URL$/],
     ['a terms page that is no address', { TERMS_URL: 'example.org/terms' }, /in TERMS_URL$/],
   ])('a production build with %s fails, naming the key', (_label, change, message) => {
-    const settings = { ...PRODUCTION, ...change };
-    const env = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
-    expect(() => loadConfig(env, { unset: Object.keys(change) })).toThrow(message);
+    expect(() => loadConfig({ ...PRODUCTION, ...change })).toThrow(message);
   });
 
   it('the failure names the keys, never their values', () => {
