@@ -1,19 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
 
 import { env } from '@/api/env';
 import { IMAGES } from '@/assets/images';
 import { i18nInstance } from '@/i18n';
 import { push } from '@/navigation';
 import { analytics } from '@/platform/analytics';
+import { shareLink } from '@/platform/share';
 import { Providers } from '@test/kit';
 
 import { NewsItem } from '../components/NewsItem';
 import { shareAddress } from '../components/share';
 import type { NewsPost } from '../data/types';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories reach modules through require */
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
 
 const POST: NewsPost = {
   _id: 'n1',
@@ -35,11 +38,10 @@ function show(item: NewsPost) {
   );
 }
 
-let share: jest.SpyInstance;
+const share = jest.mocked(shareLink);
 beforeEach(async () => {
   await i18nInstance.changeLanguage('en');
   jest.clearAllMocks();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 });
 
 describe('NewsItem', () => {
@@ -77,7 +79,7 @@ describe('NewsItem', () => {
   it('shares the address alone without opening the article', () => {
     show(POST);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(share).toHaveBeenCalledWith({ message: POST.url, url: POST.url });
+    expect(share).toHaveBeenCalledWith(POST.url);
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,9 @@
-import { Share } from 'react-native';
+import { shareLink } from '@/platform/share';
 
-/**
- * Opens the system share sheet with an address alone. Android reads only `message`, iOS shows
- * `url` as a link. A dismissed sheet or a platform without one is no failure.
- */
+/** Shares an address alone; the sheet's own failures (none there, closed) are no failure here. */
 export async function shareAddress(url: string): Promise<void> {
   try {
-    await Share.share({ message: url, url });
+    await shareLink(url);
   } catch {
     // Nothing to tell the user: the sheet is the platform's.
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
 import { apiClient } from '@/api/http';
@@ -7,8 +7,6 @@ import { useMatchesStore } from '@/api/personalization';
 import { logMalformedAnswer, logReadFailure } from './log';
 import { asMatchDetail, parseMatchDetail } from './parse';
 import type { MatchDetail } from './types';
-
-type DetailState = { isLoading: boolean; isError: boolean; detail: MatchDetail | null };
 
 export type GetMatchDetailResult = {
   isLoading: boolean;
@@ -19,9 +17,29 @@ export type GetMatchDetailResult = {
    * the shared store when it is shown again.
    */
   detail: MatchDetail | null;
-  /** Loads the match again; never rejects. */
-  reload: () => Promise<void>;
+  /** Loads the match again. */
+  reload: () => void;
 };
+
+type Outcome = { ticket: string; failed: boolean };
+
+/** One match's detail, or null after a failure; failures are logged, never thrown. */
+async function loadDetail(matchId: string, signal: AbortSignal): Promise<MatchDetail | null> {
+  const path = END_POINTS.Matches.GetMatchDetail(matchId);
+  let response;
+  try {
+    response = await apiClient.get<unknown>(path, { signal });
+  } catch (error) {
+    if (!signal.aborted) logReadFailure(path, error);
+    return null;
+  }
+  try {
+    return parseMatchDetail(response.data, matchId);
+  } catch {
+    logMalformedAnswer(path, response.status, response.data);
+    return null;
+  }
+}
 
 /**
  * Loads one match and puts it into the matches store, where the match page and its tabs read
@@ -30,57 +48,34 @@ export type GetMatchDetailResult = {
  */
 export function useGetMatchDetail(matchId: string | null | undefined): GetMatchDetailResult {
   const id = typeof matchId === 'string' ? matchId : '';
-  const [state, setState] = useState<DetailState>({
-    isLoading: false,
-    isError: id === '',
-    detail: null,
-  });
-  const generation = useRef(0);
-  const controller = useRef(new AbortController());
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    controller.current.abort();
-    const own = new AbortController();
-    controller.current = own;
-    if (!id) {
-      setState({ isLoading: false, isError: true, detail: null });
-      return;
-    }
-    const ownDetail = (held: MatchDetail | null) => (held?.match._id === id ? held : null);
-    setState((s) => ({ ...s, isLoading: true, detail: ownDetail(s.detail) }));
-    const path = END_POINTS.Matches.GetMatchDetail(id);
-    let detail: MatchDetail | null = null;
-    try {
-      const response = await apiClient.get<unknown>(path, { signal: own.signal });
-      if (own.signal.aborted) return;
-      try {
-        detail = parseMatchDetail(response.data, id);
-      } catch {
-        logMalformedAnswer(path, response.status, response.data);
-      }
-    } catch (error) {
-      if (own.signal.aborted) return;
-      logReadFailure(path, error);
-    }
-    if (mine !== generation.current) return;
-    if (detail) useMatchesStore.getState().setMatchDetail(detail);
-    setState((s) => ({
-      isLoading: false,
-      isError: !detail,
-      detail: detail ?? ownDetail(s.detail),
-    }));
-  }, [id]);
+  const [attempt, setAttempt] = useState(0);
+  const ticket = `${attempt}:${id}`;
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [loaded, setLoaded] = useState<MatchDetail | null>(null);
 
   useEffect(() => {
-    void load();
-    return () => {
-      generation.current += 1;
-      controller.current.abort();
-    };
-  }, [load]);
+    if (!id) return;
+    const controller = new AbortController();
+    void loadDetail(id, controller.signal).then((detail) => {
+      // A closing page or a newer load has taken over: this answer is stored nowhere.
+      if (controller.signal.aborted) return;
+      if (detail) {
+        useMatchesStore.getState().setMatchDetail(detail);
+        setLoaded(detail);
+      }
+      setOutcome({ ticket, failed: !detail });
+    });
+    return () => controller.abort();
+  }, [id, ticket]);
 
-  return { ...state, reload: load };
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const settled = outcome?.ticket === ticket;
+  return {
+    isLoading: id !== '' && !settled,
+    isError: id === '' || (settled && outcome?.failed === true),
+    detail: loaded?.match._id === id ? loaded : null,
+    reload,
+  };
 }
 
 /** The open match's detail from the matches store, or null when it holds none. */

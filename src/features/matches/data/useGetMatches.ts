@@ -7,10 +7,10 @@ import { getMatchFilterParams } from './filter';
 import { fetchMatchPage, MATCH_PAGE_SIZE, rowsOf, type PageResult } from './matchPages';
 import type { MatchRecord } from './types';
 
-export type ListStatus = 'loading' | 'refreshing' | 'idle';
-
 type DayLists = {
-  status: ListStatus;
+  /** The load whose results the lists hold; null before the first one ends. */
+  loadedFor: string | null;
+  refreshing: boolean;
   matches: MatchRecord[];
   nearestMatches: MatchRecord[];
   isError: boolean;
@@ -48,9 +48,13 @@ export function useGetMatches(
   personalizeType: string,
   timezone: string,
 ): GetMatchesResult {
-  const userId = useSignedInUserId();
+  const userId = useSignedInUserId() ?? '';
+  // The lists belong to one load; while they are of another, the accessor is loading. The day
+  // is keyed by its text, so a new date object of the same day loads nothing.
+  const loadKey = JSON.stringify([fromDate, filterId, personalizeType, userId]);
   const [view, setView] = useState<DayLists>(() => ({
-    status: 'loading',
+    loadedFor: null,
+    refreshing: false,
     matches: [],
     nearestMatches: [],
     isError: false,
@@ -61,8 +65,11 @@ export function useGetMatches(
     setView(current.current);
   }, []);
 
+  // Requests read the inputs of the latest render; a new time zone alone loads nothing.
   const inputs = useRef<Inputs>({ fromDate, filterId, personalizeType, timezone });
-  inputs.current = { fromDate, filterId, personalizeType, timezone };
+  useEffect(() => {
+    inputs.current = { fromDate, filterId, personalizeType, timezone };
+  });
   const page = useRef(1);
   const generation = useRef(0);
   const controller = useRef(new AbortController());
@@ -88,28 +95,26 @@ export function useGetMatches(
     controller.current = new AbortController();
     const stale = () => mine !== generation.current;
     page.current = 1;
-    commit({ status: 'loading' });
+    const done = { loadedFor: loadKey, refreshing: false };
+    // Without a signed-in user nothing is asked; the lists keep what they hold.
+    if (!userId) return;
     void (async () => {
-      if (!userId) {
-        commit({ status: 'idle', isError: false });
-        return;
-      }
       const day = await ask(1, false);
       if (stale()) return;
       const matches = rowsOf(day);
       if (matches.length > 0) {
-        commit({ status: 'idle', matches, isError: false });
+        commit({ ...done, matches, isError: false });
         return;
       }
       const upcoming = await ask(1, true);
       if (stale()) return;
-      commit({ status: 'idle', matches, nearestMatches: rowsOf(upcoming), isError: !day.ok });
+      commit({ ...done, matches, nearestMatches: rowsOf(upcoming), isError: !day.ok });
     })();
     return () => {
       generation.current += 1;
       controller.current.abort();
     };
-  }, [fromDate, filterId, personalizeType, userId, ask, commit]);
+  }, [loadKey, userId, ask, commit]);
 
   const loadMore = useCallback(
     async (upcoming = false) => {
@@ -127,12 +132,12 @@ export function useGetMatches(
   const refresh = useCallback(async () => {
     const mine = generation.current;
     const stale = () => mine !== generation.current;
-    commit({ status: 'refreshing' });
+    commit({ refreshing: true });
     const day = await ask(1, false);
     if (stale()) return;
     if (day.ok && day.rows.length > 0) {
       page.current = 1;
-      commit({ status: 'idle', matches: day.rows, isError: false });
+      commit({ refreshing: false, matches: day.rows, isError: false });
       return;
     }
     // The shown day rows stay, and with them the counter of the pages they came from.
@@ -140,16 +145,17 @@ export function useGetMatches(
     const upcoming = await ask(1, true);
     if (stale()) return;
     if (!upcoming.ok) {
-      commit({ status: 'idle' });
+      commit({ refreshing: false });
       return;
     }
     if (current.current.matches.length === 0) page.current = 1;
-    commit({ status: 'idle', nearestMatches: upcoming.rows });
+    commit({ refreshing: false, nearestMatches: upcoming.rows });
   }, [ask, commit]);
 
+  const isLoading = userId !== '' && view.loadedFor !== loadKey;
   return {
-    isLoading: view.status === 'loading',
-    isRefreshing: view.status === 'refreshing',
+    isLoading,
+    isRefreshing: !isLoading && view.refreshing,
     isError: view.isError,
     loadMore,
     refresh,

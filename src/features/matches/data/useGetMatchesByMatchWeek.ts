@@ -4,9 +4,12 @@ import { END_POINTS } from '@/api/endpoints';
 
 import { fetchMatchPage, MATCH_PAGE_SIZE, rowsOf, type PageResult } from './matchPages';
 import type { MatchRecord } from './types';
-import type { ListStatus } from './useGetMatches';
-
-type WeekList = { status: ListStatus; matches: MatchRecord[]; isError: boolean };
+type WeekList = {
+  loadedFor: string | null;
+  refreshing: boolean;
+  matches: MatchRecord[];
+  isError: boolean;
+};
 
 export type GetMatchesByMatchWeekResult = {
   isLoading: boolean;
@@ -31,7 +34,15 @@ export function useGetMatchesByMatchWeek(
   gameweek: number | string | null | undefined,
   leagueId: string | null | undefined,
 ): GetMatchesByMatchWeekResult {
-  const [view, setView] = useState<WeekList>({ status: 'loading', matches: [], isError: false });
+  const week = given(gameweek) ? String(gameweek) : '';
+  const league = given(leagueId) ? String(leagueId) : '';
+  const loadKey = JSON.stringify([week, league]);
+  const [view, setView] = useState<WeekList>({
+    loadedFor: null,
+    refreshing: false,
+    matches: [],
+    isError: false,
+  });
   const current = useRef(view);
   const commit = useCallback((patch: Partial<WeekList>) => {
     current.current = { ...current.current, ...patch };
@@ -44,14 +55,15 @@ export function useGetMatchesByMatchWeek(
 
   const ask = useCallback(
     async (pageNumber: number): Promise<PageResult> => {
-      if (!given(gameweek) || !given(leagueId)) return { ok: true, rows: [] };
+      // Before the weeks are known there is nothing to ask: the page counts as empty.
+      if (!week || !league) return { ok: true, rows: [] };
       return fetchMatchPage(
-        END_POINTS.League.GetMatchesByGameWeek(String(leagueId), String(gameweek)),
+        END_POINTS.League.GetMatchesByGameWeek(league, week),
         { page: pageNumber, offset: MATCH_PAGE_SIZE },
         controller.current.signal,
       );
     },
-    [gameweek, leagueId],
+    [week, league],
   );
 
   useEffect(() => {
@@ -59,17 +71,16 @@ export function useGetMatchesByMatchWeek(
     controller.current.abort();
     controller.current = new AbortController();
     page.current = 1;
-    commit({ status: 'loading' });
     void (async () => {
       const first = await ask(1);
       if (mine !== generation.current) return;
-      commit({ status: 'idle', matches: rowsOf(first), isError: !first.ok });
+      commit({ loadedFor: loadKey, refreshing: false, matches: rowsOf(first), isError: !first.ok });
     })();
     return () => {
       generation.current += 1;
       controller.current.abort();
     };
-  }, [ask, commit]);
+  }, [loadKey, ask, commit]);
 
   const loadMore = useCallback(async () => {
     const mine = generation.current;
@@ -82,20 +93,22 @@ export function useGetMatchesByMatchWeek(
 
   const refresh = useCallback(async () => {
     const mine = generation.current;
-    commit({ status: 'refreshing' });
+    commit({ refreshing: true });
     const first = await ask(1);
     if (mine !== generation.current) return;
     if (!first.ok) {
-      commit({ status: 'idle', isError: true });
+      // A failed refresh keeps the shown rows and the counter of their pages.
+      commit({ refreshing: false, isError: true });
       return;
     }
     page.current = 1;
-    commit({ status: 'idle', matches: first.rows, isError: false });
+    commit({ refreshing: false, matches: first.rows, isError: false });
   }, [ask, commit]);
 
+  const isLoading = view.loadedFor !== loadKey;
   return {
-    isLoading: view.status === 'loading',
-    isRefreshing: view.status === 'refreshing',
+    isLoading,
+    isRefreshing: !isLoading && view.refreshing,
     isError: view.isError,
     loadMore,
     refresh,
