@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { delay } from 'msw';
+import { delay, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -37,7 +37,11 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const answer = (path: string, data: unknown) => server.use(http.get(api(path), () => ok(data)));
+const answer = (path: string, data: JsonBodyType) =>
+  server.use(http.get(api(path), () => ok(data)));
+
+/** What the tables below read of any accessor. */
+type Read = () => { data: unknown; isLoading: boolean };
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -55,7 +59,7 @@ describe('single reads hand out the payload', () => {
   const player = { _id: 'p1', firstName: 'Lena' };
   const squad = { squad: [{ _id: 'Forward', players: [] }], coach: [] };
 
-  it.each([
+  it.each<[string, Read, string, JsonBodyType, unknown]>([
     ['a player', () => useGetPlayerDetail('p1'), 'players/p1', player, player],
     [
       'a team’s leagues',
@@ -94,7 +98,7 @@ describe('single reads hand out the payload', () => {
     expect(seen).toEqual([`GET ${path}`]);
   });
 
-  it.each([
+  it.each<[string, Read]>([
     ['a player', () => useGetPlayerDetail('')],
     ['team matches without league', () => useGetTeamMatches('t1', '')],
     ['a league table', () => useGetTableByLeague('')],
