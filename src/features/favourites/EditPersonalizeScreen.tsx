@@ -275,6 +275,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     paddingVertical: 0,
     fontFamily: FONTS.REGULAR,
