@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its text size by default; let the row decide.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontFamily: FONTS.REGULAR,
