@@ -77,6 +77,8 @@ export const de: DeepPartial<TranslationTable> = {
     community: 'Fanzone',
     just_now: 'Just now',
     gp: 'Sp.',
+    back: 'Zurück',
+    loading: 'Wird geladen',
   },
   auth: {
     login_google: 'Weiter mit Google',
@@ -131,6 +133,7 @@ export const de: DeepPartial<TranslationTable> = {
     email_verification: 'E-Mail-Verifizierung',
     verify_code_expired: 'Dein Bestätigungscode ist abgelaufen. Bitte versuche es erneut',
     confirm_logout: 'Möchtest du dich wirklich abmelden?',
+    show_password: 'Passwort anzeigen',
   },
   user: {
     edit_profile: 'Profil bearbeiten',
@@ -165,6 +168,8 @@ export const de: DeepPartial<TranslationTable> = {
     your_favorite: 'Deine Favoriten',
     favorite_empty: 'Alle Einträge wurden abgewählt',
     favourite_search_empty: 'Keine Ergebnisse',
+    progress: 'Fortschritt',
+    remove_favorite: '{{name}} entfernen',
   },
   search: {
     last_searched: 'Zuletzt gesucht',

@@ -87,6 +87,8 @@ export const en = {
     send_report: 'Send report',
     gp: 'GP',
     benefits: 'Benefits',
+    back: 'Back',
+    loading: 'Loading',
   },
   auth: {
     login_google: 'Continue with Google',
@@ -141,6 +143,7 @@ export const en = {
     email_verification: 'Email verification',
     verify_code_expired: 'Your verify code is expired. Please try again',
     confirm_logout: 'Are you sure you want to sign out?',
+    show_password: 'Show password',
   },
   user: {
     edit_profile: 'Edit Profile',
@@ -178,6 +181,8 @@ export const en = {
     your_favorite: 'Your favorites',
     favorite_empty: 'All items have been deselected',
     favourite_search_empty: 'No results',
+    progress: 'Progress',
+    remove_favorite: 'Remove {{name}}',
   },
   search: {
     last_searched: 'Last searched',

@@ -20,7 +20,10 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-/** A bare single-line text field in the app's face; the caller draws the frame around it. */
+/**
+ * A bare single-line text field in the app's face; the caller draws the frame around it and shows
+ * the focus on that frame.
+ */
 export function Input({
   fontFamily = '$textRegular',
   color = '$black',
@@ -40,6 +43,9 @@ export function Input({
           color: resolveColor(theme, color),
           fontSize,
           paddingVertical: 0,
+          // Browsers draw their own square focus ring inside the field's rounded frame; the
+          // frame shows the focus instead.
+          outlineWidth: 0,
         },
         style,
       ]}

@@ -45,6 +45,7 @@ export function CodeInput({ value, onChangeText, cellCount, accessibilityLabel }
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={Platform.OS === 'web' ? styles.hiddenInputWeb : undefined}
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -67,6 +68,9 @@ export function CodeInput({ value, onChangeText, cellCount, accessibilityLabel }
 
 const styles = StyleSheet.create({
   root: { gap: 10 },
+  // Browsers still paint the nearly transparent input's text (and its focus ring) over the
+  // first cell; the cells show the code and the focus.
+  hiddenInputWeb: { color: 'transparent', outlineWidth: 0 },
   cell: {
     flex: 1,
     aspectRatio: 1,
