@@ -1,14 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  checkScreen,
-  control,
-  inEachLanguage,
-  openLogin,
-  screenViews,
-  tr,
-  type Lang,
-} from './support';
+import { checkScreen, control, inEachLanguage, openLogin, screenViews, tr } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -66,7 +58,7 @@ inEachLanguage((lang) => {
     // A focused field shows the focus on its own frame, without the browser's square ring.
     const email = field(page, t('auth.your_email'));
     await email.focus();
-    await expect(email).toHaveCSS('outline-width', '0px');
+    await expect(email).toHaveCSS('outline-style', 'none');
     await expect(page.getByTestId('input-row-email').filter({ visible: true })).toHaveCSS(
       'border-color',
       'rgb(255, 203, 72)',

@@ -68,7 +68,7 @@ async function chooseFavourites(page: Page, lang: Lang) {
   }
   // The search field shows its focus on its own frame, without the browser's ring.
   await search.focus();
-  await expect(search).toHaveCSS('outline-width', '0px');
+  await expect(search).toHaveCSS('outline-style', 'none');
   await search.fill('');
   await expect(continueButton(page, lang)).toBeEnabled();
   await checkScreen(page, 'favourites');

@@ -287,8 +287,10 @@ export const SCREENS_DIR = path.join(__dirname, 'artifacts', 'screens');
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const lang = await pageLang(page);
   const journey = path.basename(test.info().file).replace(/\.e2e\.ts$/, '');
-  // Let fades and slides settle, so the picture and the checks see the screen at rest.
+  // Let fades, slides and a pending search settle, so the picture and the checks see the
+  // screen at rest.
   await page.waitForTimeout(450);
+  await expect(page.getByTestId('loading-indicator').filter({ visible: true })).toHaveCount(0);
   const file = path.join(SCREENS_DIR, lang, `${journey}-${screen}.png`);
   mkdirSync(path.dirname(file), { recursive: true });
   await page.screenshot({ path: file });

@@ -17,23 +17,55 @@ export function demoBuildEnv(port) {
   };
 }
 
+function exportCommand({ outDir, env = {}, entry }) {
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    options: {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
+        ...env,
+      },
+    },
+  };
+}
+
 /** Exports the web build into `outDir` with the given build settings. */
 export function exportWeb({ outDir, env = {}, entry } = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
-      ...env,
-    },
-  });
+  const { args, options } = exportCommand({ outDir, env, entry });
+  const result = spawnSync('npx', args, options);
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+/**
+ * The same export, without blocking: says how long it has been building every `everyMs`, so a
+ * first build (about a minute) does not look like a hang.
+ */
+export function exportWebWithProgress({ outDir, env = {}, entry, everyMs = 15000 } = {}) {
+  const { args, options } = exportCommand({ outDir, env, entry });
+  const started = Date.now();
+  const ticker = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`… still building the web app (${seconds} s)`);
+  }, everyMs);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, options);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      clearInterval(ticker);
+      if (code !== 0) reject(new Error(`web export failed (${code})`));
+      else {
+        console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+        resolve();
+      }
+    });
+  });
 }
 
 /** Starts the demo API (serving `staticDir` too) and resolves once it listens. */

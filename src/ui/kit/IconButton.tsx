@@ -49,8 +49,8 @@ export function touchBox(width: number, height: number = width): ViewStyle {
   return {
     width: w,
     height: h,
-    marginHorizontal: -(w - width) / 2,
-    marginVertical: -(h - height) / 2,
+    marginHorizontal: (width - w) / 2,
+    marginVertical: (height - h) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   };

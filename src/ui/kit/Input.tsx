@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import {
   COLORS,
@@ -9,6 +9,14 @@ import {
   type ColorValue,
   type FontValue,
 } from '@/ui/theme';
+
+/**
+ * Browsers draw their own square focus ring inside a field's rounded frame, cutting its first
+ * letter; the app's fields show the focus on that frame instead. "none" is no style the phone
+ * platforms know, so the browser alone gets it.
+ */
+export const NO_FOCUS_RING: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 export type InputProps = TextInputProps & {
   /** Default "$textRegular". */
@@ -43,10 +51,8 @@ export function Input({
           color: resolveColor(theme, color),
           fontSize,
           paddingVertical: 0,
-          // Browsers draw their own square focus ring inside the field's rounded frame; the
-          // frame shows the focus instead.
-          outlineWidth: 0,
         },
+        NO_FOCUS_RING,
         style,
       ]}
     />

@@ -35,6 +35,7 @@ export function Progress({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       // The aria form, which browsers get too.

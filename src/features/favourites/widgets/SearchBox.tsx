@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { IconButton } from '@/ui/kit';
+import { IconButton, NO_FOCUS_RING } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
 function SearchGlyph() {
@@ -102,7 +102,7 @@ export function SearchBox({
         onChangeText={onChangeText}
         placeholder={label}
         placeholderTextColor={COLORS.gray3}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="none"
@@ -142,6 +142,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.black,
     backgroundColor: COLORS.transparent,
-    outlineWidth: 0,
   },
 });
