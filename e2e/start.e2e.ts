@@ -158,6 +158,7 @@ test('a refused refresh returns to the login screen', async ({ page, request }) 
   await expect(page.getByText('Continue with Google')).toBeVisible();
   await expect(page.getByText('Your session has expired. Please login again.')).toBeVisible();
   expect(await storedAccessToken(page)).toBeUndefined();
+  await checkScreen(page, 'login-session-expired');
 });
 
 test('the request cache is written to storage when the page is hidden', async ({
