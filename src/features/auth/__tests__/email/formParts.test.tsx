@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
 import { i18nInstance } from '@/i18n';
@@ -22,6 +22,8 @@ describe('the password eye', () => {
   ])('in %s it is a switch that is on while the password shows', async (language, name) => {
     await i18nInstance.changeLanguage(language);
     renderWithProviders(<Form />);
+    // The eye's icon font arrives after the first frame.
+    await act(async () => {});
     const eye = () => screen.getByRole('switch', { name });
     const input = () => screen.getByLabelText('Your Password');
 
