@@ -9,8 +9,9 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { SWRConfig, type SWRConfiguration } from 'swr';
 
+import { RequestCacheLink } from '@/api/cache';
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { navigationRef } from '@/navigation';
@@ -21,16 +22,41 @@ export const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const TEST_CACHE: SWRConfiguration = {
+  provider: () => new Map(),
+  dedupingInterval: 0,
+  revalidateOnFocus: false,
+};
+
+/**
+ * A request cache of its own for `children`, linked like the app's so that ending a session
+ * drops it. `value` adds settings for one test file (a middleware, say).
+ */
+export function RequestCache({
+  children,
+  value,
+}: {
+  children: ReactNode;
+  value?: SWRConfiguration;
+}) {
+  return (
+    <SWRConfig value={{ ...TEST_CACHE, ...value }}>
+      <RequestCacheLink />
+      {children}
+    </SWRConfig>
+  );
+}
+
 /** The app's providers around `children`, with a request cache of its own. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
+    <RequestCache>
       <ThemeProvider>
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>
         </I18nextProvider>
       </ThemeProvider>
-    </SWRConfig>
+    </RequestCache>
   );
 }
 

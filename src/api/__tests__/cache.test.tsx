@@ -6,12 +6,19 @@ import { SWRConfig } from 'swr';
 
 import {
   clearRequestCache,
+  RequestCacheLink,
   REQUEST_CACHE_STORAGE_KEY,
   restoreRequestCache,
   serializeRequestCache,
   storageProvider,
 } from '@/api/cache';
-import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
+import {
+  apiClient,
+  useCachedMutation,
+  useCachedRead,
+  useCachedValue,
+  type ReadRules,
+} from '@/api/http';
 import { storage } from '@/api/storage';
 
 import { api, server, signIn, listenWithMsw, wipeStores } from '../http/__tests__/harness';
@@ -94,7 +101,12 @@ describe('persisted request cache', () => {
 const config = { provider: storageProvider, dedupingInterval: 0, loadingTimeout: 0 };
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <SWRConfig value={config}>{children}</SWRConfig>;
+  return (
+    <SWRConfig value={config}>
+      <RequestCacheLink />
+      {children}
+    </SWRConfig>
+  );
 }
 
 describe('cached read and mutation wrappers', () => {
@@ -171,5 +183,85 @@ describe('cached read and mutation wrappers', () => {
         response: { status: 404 },
       });
     });
+  });
+});
+
+describe('read rules', () => {
+  let focus: () => void;
+  const rulesConfig = {
+    ...config,
+    isVisible: () => true,
+    isOnline: () => true,
+    focusThrottleInterval: 0,
+    shouldRetryOnError: false,
+    initFocus: (revalidate: () => void) => {
+      focus = revalidate;
+      return () => undefined;
+    },
+  };
+  function withFocus({ children }: { children: ReactNode }) {
+    return <SWRConfig value={rulesConfig}>{children}</SWRConfig>;
+  }
+  // A read shown with a held answer refetches on the next animation frame.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  const held = (key: string) =>
+    storage.set(REQUEST_CACHE_STORAGE_KEY, JSON.stringify([[key, { data: 'held' }]]));
+
+  it.each<[string, 'an answer' | 'nothing', number, number, ReadRules<string>['refetch']]>([
+    ['default', 'an answer', 1, 2, undefined],
+    ['"always"', 'nothing', 1, 2, 'always'],
+    ['"whenMissing"', 'an answer', 0, 0, 'whenMissing'],
+    ['"whenMissing"', 'nothing', 1, 1, 'whenMissing'],
+  ])(
+    'a %s read with %s held: %i load(s) when shown, %i after a return to the foreground',
+    async (_label, cached, whenShown, afterFocus, refetch) => {
+      if (cached === 'an answer') held('probe');
+      const load = jest.fn(async () => 'fresh');
+      const onSuccess = jest.fn();
+      const { result } = renderHook(() => useCachedValue('probe', load, { refetch, onSuccess }), {
+        wrapper: withFocus,
+      });
+      await settle();
+      expect(load).toHaveBeenCalledTimes(whenShown);
+
+      act(() => focus());
+      await settle();
+      expect(load).toHaveBeenCalledTimes(afterFocus);
+      // The success step follows each load, with what it gave.
+      expect(onSuccess.mock.calls).toEqual(load.mock.calls.map(() => ['fresh']));
+      expect(result.current.data).toBe(afterFocus > 0 ? 'fresh' : 'held');
+    },
+  );
+
+  it('a held answer of a "whenMissing" read is refreshed when the caller forces it', async () => {
+    held('probe');
+    const load = jest.fn(async () => 'fresh');
+    const { result } = renderHook(() => useCachedValue('probe', load, { refetch: 'whenMissing' }), {
+      wrapper: withFocus,
+    });
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBe('fresh');
+  });
+
+  it('a failed load keeps the held answer and skips the success step', async () => {
+    held('probe');
+    const onSuccess = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useCachedValue(
+          'probe',
+          async () => {
+            throw new Error('offline');
+          },
+          { onSuccess },
+        ),
+      { wrapper: withFocus },
+    );
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.data).toBe('held');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });
