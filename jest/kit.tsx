@@ -26,6 +26,11 @@ const TEST_CACHE: SWRConfiguration = {
   provider: () => new Map(),
   dedupingInterval: 0,
   revalidateOnFocus: false,
+  // Both start timers that outlive a test (3 s for the slow-load notice, 5 s and more for a
+  // retry) and keep the worker running after the last test; a retry would also ask the server
+  // after its handlers are gone. No test relies on either.
+  loadingTimeout: 0,
+  shouldRetryOnError: false,
 };
 
 /**

@@ -93,6 +93,9 @@ export function renderFrom<N extends 'OnboardingScreen' | 'PersonalizationScreen
         provider: () => new Map(),
         dedupingInterval: 0,
         focusThrottleInterval: 0,
+        // No slow-load notice and no retry: their timers outlive the test and hold the worker.
+        loadingTimeout: 0,
+        shouldRetryOnError: false,
         initFocus: (revalidate) => {
           appFocus.revalidate = revalidate;
           return () => {};
