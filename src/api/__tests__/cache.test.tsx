@@ -188,6 +188,7 @@ describe('cached read and mutation wrappers', () => {
 
 describe('read rules', () => {
   let focus: () => void;
+  let reconnect: () => void;
   const rulesConfig = {
     ...config,
     isVisible: () => true,
@@ -196,6 +197,10 @@ describe('read rules', () => {
     shouldRetryOnError: false,
     initFocus: (revalidate: () => void) => {
       focus = revalidate;
+      return () => undefined;
+    },
+    initReconnect: (revalidate: () => void) => {
+      reconnect = revalidate;
       return () => undefined;
     },
   };
@@ -207,18 +212,27 @@ describe('read rules', () => {
   const held = (key: string) =>
     storage.set(REQUEST_CACHE_STORAGE_KEY, JSON.stringify([[key, { data: 'held' }]]));
 
-  it.each<[string, 'an answer' | 'nothing', number, number, ReadRules<string>['refetch']]>([
-    ['default', 'an answer', 1, 2, undefined],
-    ['"always"', 'nothing', 1, 2, 'always'],
-    ['"whenMissing"', 'an answer', 0, 0, 'whenMissing'],
-    ['"whenMissing"', 'nothing', 1, 1, 'whenMissing'],
+  const NO_AUTOMATIC_REFETCH: ReadRules<string> = {
+    refetchOnShow: false,
+    refetchOnForeground: false,
+    refetchOnReconnect: false,
+  };
+
+  it.each<[string, 'an answer' | 'nothing', number, number, number, ReadRules<string>]>([
+    ['default', 'an answer', 1, 2, 3, {}],
+    ['default', 'nothing', 1, 2, 3, {}],
+    ['no-refetch-on-show', 'an answer', 0, 1, 2, { refetchOnShow: false }],
+    ['no-refetch-on-foreground', 'an answer', 1, 1, 2, { refetchOnForeground: false }],
+    ['no-refetch-on-reconnect', 'an answer', 1, 2, 2, { refetchOnReconnect: false }],
+    ['no-automatic-refetch', 'an answer', 0, 0, 0, NO_AUTOMATIC_REFETCH],
+    ['no-automatic-refetch', 'nothing', 1, 1, 1, NO_AUTOMATIC_REFETCH],
   ])(
-    'a %s read with %s held: %i load(s) when shown, %i after a return to the foreground',
-    async (_label, cached, whenShown, afterFocus, refetch) => {
+    'a %s read with %s held: %i load(s) when shown, %i after a return to the foreground, %i after a reconnect',
+    async (_label, cached, whenShown, afterFocus, afterReconnect, rules) => {
       if (cached === 'an answer') held('probe');
       const load = jest.fn(async () => 'fresh');
       const onSuccess = jest.fn();
-      const { result } = renderHook(() => useCachedValue('probe', load, { refetch, onSuccess }), {
+      const { result } = renderHook(() => useCachedValue('probe', load, { ...rules, onSuccess }), {
         wrapper: withFocus,
       });
       await settle();
@@ -227,16 +241,20 @@ describe('read rules', () => {
       act(() => focus());
       await settle();
       expect(load).toHaveBeenCalledTimes(afterFocus);
+
+      act(() => reconnect());
+      await settle();
+      expect(load).toHaveBeenCalledTimes(afterReconnect);
       // The success step follows each load, with what it gave.
       expect(onSuccess.mock.calls).toEqual(load.mock.calls.map(() => ['fresh']));
-      expect(result.current.data).toBe(afterFocus > 0 ? 'fresh' : 'held');
+      expect(result.current.data).toBe(afterReconnect > 0 ? 'fresh' : 'held');
     },
   );
 
-  it('a held answer of a "whenMissing" read is refreshed when the caller forces it', async () => {
+  it('a held answer of a read without automatic refetches is refreshed when forced', async () => {
     held('probe');
     const load = jest.fn(async () => 'fresh');
-    const { result } = renderHook(() => useCachedValue('probe', load, { refetch: 'whenMissing' }), {
+    const { result } = renderHook(() => useCachedValue('probe', load, NO_AUTOMATIC_REFETCH), {
       wrapper: withFocus,
     });
     await act(async () => {

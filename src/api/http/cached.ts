@@ -11,19 +11,20 @@ import type { ApiResponse } from '@/api/types';
 export type CachedResponse<T = unknown> = Pick<AxiosResponse<ApiResponse<T>>, 'status' | 'data'>;
 
 /**
- * The cache rules a read may choose. Nothing else of the request cache is set per read: polling,
- * the foreground and reconnect triggers and the merging of fetches of one key in flight at once
- * are the app's, the same for every read.
+ * The cache rules a read may choose, each on unless the read says otherwise. Nothing else of
+ * the request cache is set per read: polling, the triggers behind these rules and the merging of
+ * two fetches of one key in flight at once are the app's, the same for every read.
  */
 export type ReadRules<Value> = {
   /**
-   * When the read fetches by itself.
-   * - "always" (the default): when first shown, again when shown with a cached answer, when the
-   *   app returns to the foreground and when the device reconnects.
-   * - "whenMissing": only when nothing is cached for the key (a new key, say); a held answer is
-   *   refreshed only by `mutate`.
+   * Ask again when a reader is built with, or switches to, a key that has a cached answer (the
+   * answer shows meanwhile). A key without one is always asked.
    */
-  refetch?: 'always' | 'whenMissing';
+  refetchOnShow?: boolean;
+  /** Ask again when the app returns to the foreground. */
+  refetchOnForeground?: boolean;
+  /** Ask again when the device is connected again. */
+  refetchOnReconnect?: boolean;
   /**
    * The store write that follows a load: called once for each successful fetch, with what the
    * loader gave, before readers redraw. A failed fetch skips it, and so does one overtaken by a
@@ -42,14 +43,17 @@ export type CachedValue<Value> = {
   mutate: KeyedMutator<Value>;
 };
 
-function swrOptions<Value>(rules: ReadRules<Value>): SWRConfiguration<Value> {
-  const options: SWRConfiguration<Value> = {};
-  if (rules.refetch === 'whenMissing') {
-    options.revalidateIfStale = false;
-    options.revalidateOnFocus = false;
-    options.revalidateOnReconnect = false;
-  }
-  // Only when given: an undefined member would replace the configuration's own callback.
+/**
+ * SWR's options for the rules given (shared with the paged reads, not part of the barrel). Only what a rule switches off is set: an undefined member
+ * would replace the app's setting (or, for `onSuccess`, its callback) with nothing.
+ */
+export function swrOptions<Value>(
+  rules: ReadRules<Value>,
+): Omit<SWRConfiguration<Value>, 'compare'> {
+  const options: Omit<SWRConfiguration<Value>, 'compare'> = {};
+  if (rules.refetchOnShow === false) options.revalidateIfStale = false;
+  if (rules.refetchOnForeground === false) options.revalidateOnFocus = false;
+  if (rules.refetchOnReconnect === false) options.revalidateOnReconnect = false;
   const onSuccess = rules.onSuccess;
   if (onSuccess) options.onSuccess = (value) => onSuccess(value);
   return options;

@@ -111,7 +111,7 @@ export function useSearchPersonalize(text: string) {
   return useCachedValue(
     `${SWRKeys.Common.SearchPersonalize}-${text}`,
     () => searchPersonalize(text),
-    { refetch: 'whenMissing' },
+    { refetchOnShow: false, refetchOnForeground: false, refetchOnReconnect: false },
   );
 }
 
