@@ -52,10 +52,13 @@ export function RequestCache({
   );
 }
 
-/** The app's providers around `children`, with a request cache of its own. */
-export function Providers({ children }: { children: ReactNode }) {
+/**
+ * The app's providers around `children`, with a request cache of its own (`cache` adds settings
+ * to it, as `RequestCache`'s `value` does).
+ */
+export function Providers({ children, cache }: { children: ReactNode; cache?: SWRConfiguration }) {
   return (
-    <RequestCache>
+    <RequestCache value={cache}>
       <ThemeProvider>
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>
@@ -82,6 +85,8 @@ export type RenderWithProvidersOptions = RenderOptions & {
   stack?: KitRoute[];
   /** Further route names the screen may open, registered as stand-ins. */
   others?: string[];
+  /** Settings added to the fresh request cache. */
+  cache?: SWRConfiguration;
 };
 
 const Stack = createNativeStackNavigator();
@@ -91,14 +96,14 @@ const Stack = createNativeStackNavigator();
  * navigation reference, so the global helpers (`push`, `resetPage`, ...) act on it.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { stack, others = [], ...renderOptions } = options;
+  const { stack, others = [], cache, ...renderOptions } = options;
   const routes = stack ?? [{ name: 'TestScreen' }];
   const top = routes[routes.length - 1];
   const Screen = () => ui;
   const names = [...new Set([...routes.map((r) => r.name), ...others])];
   const initialState = { index: routes.length - 1, routes: routes.map((r) => ({ ...r })) };
   return render(
-    <Providers>
+    <Providers cache={cache}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (

@@ -2,11 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import {
   clearRequestCache,
-  RequestCacheLink,
   REQUEST_CACHE_STORAGE_KEY,
   restoreRequestCache,
   serializeRequestCache,
@@ -21,13 +19,15 @@ import {
 } from '@/api/http';
 import { storage } from '@/api/storage';
 
-import { api, server, signIn, listenWithMsw, wipeStores } from '../http/__tests__/harness';
+import { api, listenWithMsw, RequestCache } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({ i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn() } }));
+import { signIn, wipeStores } from '../http/__tests__/harness';
 
-listenWithMsw();
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
+
+const { server } = listenWithMsw();
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -97,16 +97,9 @@ describe('persisted request cache', () => {
   });
 });
 
-// No slow-loading timer: it would outlive the test by three seconds.
-const config = { provider: storageProvider, dedupingInterval: 0, loadingTimeout: 0 };
-
+// The app's own request-cache map, restored from the store.
 function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig value={config}>
-      <RequestCacheLink />
-      {children}
-    </SWRConfig>
-  );
+  return <RequestCache value={{ provider: storageProvider }}>{children}</RequestCache>;
 }
 
 describe('cached read and mutation wrappers', () => {
@@ -189,12 +182,13 @@ describe('cached read and mutation wrappers', () => {
 describe('read rules', () => {
   let focus: () => void;
   let reconnect: () => void;
+  // The app's triggers, each captured so that a test can fire it.
   const rulesConfig = {
-    ...config,
+    provider: storageProvider,
+    revalidateOnFocus: true,
     isVisible: () => true,
     isOnline: () => true,
     focusThrottleInterval: 0,
-    shouldRetryOnError: false,
     initFocus: (revalidate: () => void) => {
       focus = revalidate;
       return () => undefined;
@@ -205,7 +199,7 @@ describe('read rules', () => {
     },
   };
   function withFocus({ children }: { children: ReactNode }) {
-    return <SWRConfig value={rulesConfig}>{children}</SWRConfig>;
+    return <RequestCache value={rulesConfig}>{children}</RequestCache>;
   }
   // A read shown with a held answer refetches on the next animation frame.
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

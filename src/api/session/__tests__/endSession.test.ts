@@ -13,11 +13,9 @@ import { endSession } from '../endSession';
 import { useGetMyProfile } from '../userAccessors';
 import { api, http, listenWithMsw, ok, RequestCache } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
-}));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock((key: string) => `t:${key}`));
 
 const { server } = listenWithMsw();
 

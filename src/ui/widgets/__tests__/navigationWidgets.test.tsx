@@ -7,7 +7,7 @@ import { logTrackingEvent } from '@/ui/analytics';
 import { COLORS } from '@/ui/theme';
 import { CustomizeTabs, ScreenHeader, Toolbar, type PillTabItem } from '@/ui/widgets';
 
-jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/ui/analytics', () => ({ logTrackingEvent: jest.fn() }));
 
 beforeEach(async () => {
