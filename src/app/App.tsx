@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { RequestCacheLink } from '@/api/cache';
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { crash } from '@/platform/crash';
@@ -76,6 +77,7 @@ export default function App() {
 
   return (
     <SWRConfig value={swrConfig}>
+      <RequestCacheLink />
       <ThemeProvider config={kitConfig}>
         <AppFonts />
         <StatusBar style="dark" />

@@ -1,31 +1,20 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import {
-  api,
-  listenWithMsw,
-  OLD,
-  server,
-  signIn,
-  storedToken,
-  wipeStores,
-} from '@/api/http/__tests__/harness';
+import { OLD, signIn, storedToken, wipeStores } from '@/api/http/__tests__/harness';
 import { REFRESH_TIMEOUT_MS } from '@/api/http/client';
 import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
 import { storage, useLocalStorage } from '@/api/storage';
 import { useUserStore } from '@/api/stores';
 import { resetPage } from '@/navigation';
 import { showToastError } from '@/ui/toast/toast';
+import { api, listenWithMsw } from '@test/kit';
 
 import { resolveStartRoute } from '../data/splashStart';
 
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation/routes'),
-  resetPage: jest.fn(),
-  navigate: jest.fn(),
-}));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
-listenWithMsw();
+const { server } = listenWithMsw();
 
 const me = (body: object, status = 200) =>
   http.get(api('user/me'), () => HttpResponse.json(body, { status }));

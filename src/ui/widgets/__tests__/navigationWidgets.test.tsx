@@ -14,7 +14,7 @@ import {
   type PillTabItem,
 } from '@/ui/widgets';
 
-jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/ui/analytics', () => ({ logTrackingEvent: jest.fn() }));
 
 beforeEach(async () => {

@@ -15,8 +15,6 @@ import {
   ok,
   renderFrom,
   resetStores,
-  seen,
-  server,
   setUpBodies,
   setUpHandler,
   signInUser,
@@ -24,15 +22,10 @@ import {
   listenWithMsw,
 } from './harness';
 
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 
-listenWithMsw();
+const { server, seen } = listenWithMsw();
 
 // The server's raw records: teams are named by `officialName`, pictures come as keys or addresses.
 const RAW = {
