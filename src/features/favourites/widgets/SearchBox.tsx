@@ -6,7 +6,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { IconButton, NO_FOCUS_RING } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
-function SearchGlyph() {
+/** The field's magnifier, also drawn by the favourites editor's own field. */
+export function SearchGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
       <Circle cx={11} cy={11} r={7} stroke={COLORS.gray5} strokeWidth={2} />
@@ -15,7 +16,8 @@ function SearchGlyph() {
   );
 }
 
-function ClearGlyph() {
+/** The round X that empties a search field. */
+export function ClearGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={COLORS.gray3} />
