@@ -4,33 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatImageUrl } from '@/api/format';
 import { useUserStore } from '@/api/stores';
-import { Navigates } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS, GUEST_USER_ID } from '@/ui/theme';
 
 import { searchItemMark, searchItemName, useSearchHistories, type SearchItem } from '../data';
 import { FavoriteIcon } from '../follow/FavoriteIcon';
 import { useFollowToggle } from '../follow/useFollowToggle';
+import { openEntityPage } from '../data/openEntityPage';
 
 const MARK_SIZE = 20;
 
 /** Opens a row's page by its kind; a row of any other kind opens nothing. */
 export function openSearchItem(item: SearchItem): void {
-  switch (item.type) {
-    case 'player':
-      Navigates.navigateToPlayerDetail(item._id, item.name);
-      return;
-    case 'team':
-      Navigates.navigateToTeamDetail(item);
-      return;
-    case 'league':
-      Navigates.navigateToLeagueDetail(item);
-      return;
-    case 'topic':
-      Navigates.navigateToTopicDetail(item);
-      return;
-    default:
-  }
+  openEntityPage(item.type, item);
 }
 
 function LeadingMark({ item }: { item: SearchItem }) {
