@@ -177,6 +177,24 @@ const HANDLERS: Record<string, ControlHandler> = {
     return { _id: user._id, email: user.email, isBlocked: user.isBlocked };
   },
 
+  // {now? (ISO text or ms), running?, offsetMs?}: the match seed's clock; {} gives the real one.
+  clock(state, body) {
+    const v = new Validator(body);
+    const fail = (param: string, msg: string) => v.errors.push({ msg, param, location: 'body' });
+    const { now, offsetMs } = body as { now?: unknown; offsetMs?: unknown };
+    const at = typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
+    if (now !== undefined && !Number.isFinite(at))
+      fail('now', 'now must be an ISO 8601 time or ms');
+    if (offsetMs !== undefined && !(typeof offsetMs === 'number' && Number.isFinite(offsetMs)))
+      fail('offsetMs', 'offsetMs must be a number of milliseconds');
+    v.done();
+    if (now !== undefined && body.running === true) state.clock.shift(at - Date.now());
+    else if (now !== undefined) state.clock.pin(at);
+    else if (offsetMs !== undefined) state.clock.shift(offsetMs as number);
+    else state.clock.reset();
+    return state.clock.describe();
+  },
+
   reset(state) {
     state.reset();
     return { reset: true };

@@ -2,6 +2,7 @@
 // control data (fault rules, request log, next-guest settings). `reset()` returns it to the seed.
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
+import { DemoClock } from './clock';
 import { findCatalogEntry, type Section } from './data/catalog';
 import { makeId } from './data/ids';
 import { defaultLocalization, findLocalization, type Localization } from './data/localizations';
@@ -144,6 +145,10 @@ export class DemoState {
   nextGuest: NextGuest | null = null;
   /** In-app notifications by user `_id`. */
   notifications = new Map<string, NotificationState[]>();
+  /** "Now" of the match seed; the control route pins or shifts it. */
+  readonly clock = new DemoClock();
+  /** The zone of the latest match list, in which a match page without one lays out the seed. */
+  matchTimezone = '';
 
   constructor(private readonly log: LogFn) {
     this.reset();
@@ -161,6 +166,8 @@ export class DemoState {
     this.requests = [];
     this.nextGuest = null;
     this.notifications.clear();
+    this.clock.reset();
+    this.matchTimezone = '';
     for (const seed of SEED_USERS) {
       const user = this.createUser({
         role: 'user',

@@ -38,8 +38,20 @@ export function exportWeb({ outDir, env = {}, entry } = {}) {
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }
 
+/** Resolves whether nothing listens on `port` yet. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, '127.0.0.1');
+  });
+}
+
 /** Starts the demo API (serving `staticDir` too) and resolves once it listens. */
-export function startDemo({ port, staticDir, control = false, quiet = false }) {
+export async function startDemo({ port, staticDir, control = false, quiet = false }) {
+  // A server already on the port would answer in this one's place, with another build.
+  if (!(await portIsFree(port))) throw new Error(`port ${port} is taken: set another (E2E_PORT)`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-api/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],

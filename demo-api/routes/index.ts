@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { fanZoneRoutes } from './fanzone';
 import { localizationRoutes } from './localizations';
 import { notificationRoutes } from './notifications';
+import { matchRoutes } from './matches';
 import { personalizationRoutes } from './personalization';
 import { postRoutes } from './posts';
 import { searchRoutes } from './search';
@@ -21,4 +22,5 @@ export const ROUTES: Route[] = [
   ...transferRoutes,
   ...notificationRoutes,
   ...fanZoneRoutes,
+  ...matchRoutes,
 ];

@@ -65,7 +65,6 @@ describe('endSession', () => {
     const load = () => {
       let mod: typeof import('@/platform/device.web') | undefined;
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
         mod = require('@/platform/device.web');
       });
       return mod!.device;
