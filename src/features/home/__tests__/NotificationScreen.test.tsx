@@ -17,7 +17,6 @@ import {
 import { useGetNotifications, useNotificationStore } from '../data/notifications';
 import NotificationScreen from '../notifications/NotificationScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
 const { server, seen } = listenWithMsw();

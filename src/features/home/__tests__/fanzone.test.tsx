@@ -18,10 +18,9 @@ import {
 } from '../fanzone/rules';
 import { SHEET_OPEN_DELAY_MS } from '../fanzone/useSheetMotion';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/ui/toast', () => require('@test/mocks').toastMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
+
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const { server } = listenWithMsw();

@@ -9,7 +9,6 @@ import { bubbleText } from '../header/Bubble';
 import { HeaderSection } from '../header/HeaderSection';
 import { useCountUnReadNotification, useNotificationStore } from '../data/notifications';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
 const { server, seen } = listenWithMsw();

@@ -6,7 +6,6 @@ import { push as pushClient, type ForegroundPush, type PushData } from '@/platfo
 import { PushNotificationService } from '../push/PushNotificationService';
 import { routeForPush } from '../push/routing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/push', () => ({
   push: {
