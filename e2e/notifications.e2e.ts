@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  blockOtherHosts,
+  byTestId,
+  homeScreenBuilt,
+  openRoute,
+  recordedCalls,
+  serverUnreadCount,
+  shown,
+  signIn,
+} from './signedIn';
+import { control, seenRequests } from './support';
+
+test.use({ permissions: ['notifications'] });
+
+test.beforeEach(async ({ context, request }) => {
+  await control(request, 'reset');
+  await blockOtherHosts(context);
+});
+
+const ROW_TEXTS = [
+  'Jo Brightwell, Sami Okonkwo commented on your post',
+  'Lea Wintermark, Dani Rookwood and 5 other people liked your post',
+  'Priya Castellane replied your comment',
+  'Ines Maravel liked your post',
+  'Dani Rookwood, Jo Brightwell and another person commented on your post',
+];
+
+const FIRST_UNREAD = 'notification-65f023000000000000000001';
+
+async function reads(request: Parameters<typeof seenRequests>[0]) {
+  return (await seenRequests(request, { method: 'PUT' })).map((r) => r.apiPath);
+}
+
+async function expectList(page: Page) {
+  await expect(shown(page, 'Notifications')).toBeVisible();
+  await expect(shown(page, 'New')).toBeVisible();
+  await expect(shown(page, 'All')).toBeVisible();
+  for (const text of ROW_TEXTS) await expect(shown(page, text)).toBeVisible();
+}
+
+test('the notification list: captions, texts, a read on tap and the community post', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openRoute(page, 'NotificationScreen');
+  await expectList(page);
+  await expect(page.getByText('10 minutes').first()).toBeVisible();
+
+  await byTestId(page, FIRST_UNREAD).click();
+  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  expect(await reads(request)).toEqual(['notification/read-notification/65f023000000000000000001']);
+  expect(await serverUnreadCount(page, request)).toBe(2);
+
+  // Loaded again, the list has the row among the read ones, and a tap asks nothing more.
+  await openRoute(page, 'NotificationScreen');
+  await expect(shown(page, 'New')).toBeVisible();
+  const firstRead = page.getByText('All', { exact: true }).filter({ visible: true }).locator('..');
+  await expect(firstRead).toContainText(ROW_TEXTS[0]);
+  await byTestId(page, FIRST_UNREAD).click();
+  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  expect(await reads(request)).toHaveLength(1);
+});
+
+test('the bell counts the unread, a read lowers it and the toolbar back marks all read', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  test.skip(!(await homeScreenBuilt(page)), 'the bell lives on the home screen');
+
+  const bell = page.getByRole('button', { name: 'Notifications, 3 unread' });
+  await expect(bell).toBeVisible();
+  await expect(byTestId(page, 'notification-bubble')).toHaveText('3');
+  await bell.click();
+  await expectList(page);
+
+  await byTestId(page, FIRST_UNREAD).click();
+  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  await openRoute(page, 'NotificationScreen');
+  await byTestId(page, 'toolbar-back').click();
+
+  await expect(byTestId(page, 'home-screen')).toBeVisible();
+  await expect(byTestId(page, 'notification-bubble')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  expect(await reads(request)).toEqual([
+    'notification/read-notification/65f023000000000000000001',
+    'notification/read-all-notification',
+  ]);
+  expect(await serverUnreadCount(page, request)).toBe(0);
+});
+
+test('a notification list that fails, then answers nonsense, shows "No data"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await control(request, 'fault', { path: 'notification/get-all-notification', status: 500 });
+  await openRoute(page, 'NotificationScreen');
+  await expect(shown(page, 'No data')).toBeVisible();
+  await expect(shown(page, 'You don’t have any notifications yet')).toHaveCount(0);
+
+  await control(request, 'fault', { path: 'notification/get-all-notification', body: 'not json' });
+  await shown(page, 'No data').click();
+  await expect(shown(page, 'No data')).toBeVisible();
+
+  // The next press finds the server well again.
+  await shown(page, 'No data').click();
+  await expect(shown(page, ROW_TEXTS[0])).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('Benefits: the partner cards, the sheet, the code copied and the shop page', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await byTestId(page, 'tab-Benefits').click();
+
+  await expect(shown(page, 'Membership Benefits')).toBeVisible();
+  await expect(shown(page, 'Exclusive Discounts for our Fans')).toBeVisible();
+  await expect(shown(page, '15% off your next boot order')).toBeVisible();
+  await expect(shown(page, '15%')).toBeVisible();
+  await expect(shown(page, 'Free print')).toBeVisible();
+
+  // A logo without a key draws nothing, and no address is made of a missing key.
+  const pictures = await control<{ path: string }[]>(request, 'requests', { kind: 'cdn' });
+  expect(pictures.map((r) => r.path)).toContain('/cdn/logos/kickvault.png');
+  expect(pictures.filter((r) => r.path.includes('undefined'))).toEqual([]);
+
+  await shown(page, '15% off your next boot order').click();
+  const sheet = page.getByTestId('benefit-sheet');
+  await expect(sheet.getByText('KickVault', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(/^KickVault stocks boots/)).toBeVisible();
+
+  await shown(page, 'Copy code and visit shop').click();
+  await expect(shown(page, 'KickVault')).toBeVisible();
+  const shop = page.frameLocator('iframe');
+  await expect(shop.getByRole('heading', { name: 'KickVault' })).toBeVisible();
+  expect(await recordedCalls(page, 'clipboard.')).toEqual([
+    { name: 'clipboard.copy', args: ['KICKVAULT15'] },
+  ]);
+
+  // Back on the fan zone, the sheet is still open; its cross closes it.
+  await byTestId(page, 'toolbar-back').click();
+  await expect(sheet.getByText('KickVault', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+});
