@@ -49,6 +49,20 @@ test('the notification list: captions, texts, a read on tap and the community po
   await expectList(page);
   await expect(page.getByText('10 minutes').first()).toBeVisible();
 
+  // Ten rows a page: the last two come with the second page, asked near the end of the list.
+  await page.mouse.move(195, 420);
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await expect(shown(page, 'Jo Brightwell liked your post')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(shown(page, '2 months')).toBeVisible();
+  const listPages = await seenRequests(request, { path: 'notification/get-all-notification' });
+  expect(listPages.slice(0, 2).map((r) => r.query)).toEqual([
+    { page: '1', offset: '10' },
+    { page: '2', offset: '10' },
+  ]);
+  await page.mouse.wheel(0, -5000);
+
   await byTestId(page, FIRST_UNREAD).click();
   await expect(shown(page, 'CommunityDetail')).toBeVisible();
   expect(await reads(request)).toEqual(['notification/read-notification/65f023000000000000000001']);
@@ -79,9 +93,13 @@ test('the bell counts the unread, a read lowers it and the toolbar back marks al
 
   await byTestId(page, FIRST_UNREAD).click();
   await expect(shown(page, 'CommunityDetail')).toBeVisible();
-  await openRoute(page, 'NotificationScreen');
-  await byTestId(page, 'toolbar-back').click();
+  // Home again (a press on the tab in front leads back to its first screen).
+  await byTestId(page, 'tab-Home').click();
+  await expect(byTestId(page, 'notification-bubble')).toHaveText('2');
 
+  await page.getByRole('button', { name: 'Notifications, 2 unread' }).click();
+  await expect(shown(page, 'New')).toBeVisible();
+  await byTestId(page, 'toolbar-back').click();
   await expect(byTestId(page, 'home-screen')).toBeVisible();
   await expect(byTestId(page, 'notification-bubble')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
