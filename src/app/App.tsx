@@ -24,6 +24,7 @@ import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
+import { DOCUMENT_TITLE, followInterfaceLanguage } from './webDocument';
 
 /** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
 function AppFonts() {
@@ -71,6 +72,7 @@ export default function App() {
     nativeSplash.hide();
     crash.start(env.SENTRY_DSN_KEY);
   }, []);
+  useEffect(() => followInterfaceLanguage(i18nInstance), []);
 
   return (
     <SWRConfig value={swrConfig}>
@@ -80,7 +82,11 @@ export default function App() {
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <MenuProvider>
-              <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={onStateChange}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />

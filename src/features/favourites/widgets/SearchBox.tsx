@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { IconButton, NO_FOCUS_RING } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
 function SearchGlyph() {
@@ -60,6 +54,7 @@ export function SearchBox({
 }: SearchBoxProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest handler, so a caller passing a new function each render keeps one debounce.
   const onSearchRef = useRef(onSearch);
@@ -98,7 +93,7 @@ export function SearchBox({
   const label = placeholder ?? t('common.search');
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && styles.rowFocused, style]}>
       <SearchGlyph />
       <TextInput
         testID={testID}
@@ -107,23 +102,19 @@ export function SearchBox({
         onChangeText={onChangeText}
         placeholder={label}
         placeholderTextColor={COLORS.gray3}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         underlineColorAndroid="transparent"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       {isShowClose ? (
-        <Pressable
-          onPress={onPressClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          hitSlop={8}
-          style={styles.close}
-        >
+        <IconButton onPress={onPressClose} accessibilityLabel={t('common.close')} size={18}>
           <ClearGlyph />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );
@@ -137,10 +128,16 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 12,
+    // The frame shows the focus, in place of the browser's own ring.
+    borderWidth: 1.5,
+    borderColor: COLORS.white,
     backgroundColor: COLORS.white,
   },
+  rowFocused: { borderColor: COLORS.black },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its text size by default; let the row decide.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontFamily: FONTS.REGULAR,
@@ -148,5 +145,4 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     backgroundColor: COLORS.transparent,
   },
-  close: { padding: 2 },
 });

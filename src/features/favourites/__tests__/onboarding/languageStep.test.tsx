@@ -98,6 +98,19 @@ describe('language step', () => {
     expect(screen.getByTestId('toolbar-back')).toBeTruthy();
   });
 
+  it('hands the stored user the picked language, so step 2 opens in it at once', async () => {
+    languages([LANGUAGES.de, LANGUAGES.en]);
+    server.use(setUpHandler());
+    renderFrom('OnboardingScreen');
+
+    fireEvent.press(await screen.findByText('Deutsch'));
+    pressContinue();
+
+    expect(await screen.findByText('Wähle deine Favoriten')).toBeTruthy();
+    expect(useUserStore.getState().user?.locale).toEqual(LANGUAGES.de);
+    expect(i18nInstance.language).toBe('de');
+  });
+
   it('does nothing on Continue before the language list has arrived', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
