@@ -7,10 +7,11 @@ import {
   openRoute,
   recordedCalls,
   serverUnreadCount,
+  setAccountLanguage,
   shown,
   signIn,
 } from './signedIn';
-import { control, seenRequests } from './support';
+import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -102,7 +103,7 @@ test('the bell counts the unread, a read lowers it and the toolbar back marks al
   await byTestId(page, 'toolbar-back').click();
   await expect(byTestId(page, 'home-screen')).toBeVisible();
   await expect(byTestId(page, 'notification-bubble')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open notifications', exact: true })).toBeVisible();
   expect(await reads(request)).toEqual([
     'notification/read-notification/65f023000000000000000001',
     'notification/read-all-notification',
@@ -122,6 +123,7 @@ test('a notification list that fails, then answers nonsense, shows "No data"', a
   await openRoute(page, 'NotificationScreen');
   await expect(shown(page, 'No data')).toBeVisible();
   await expect(shown(page, 'You don’t have any notifications yet')).toHaveCount(0);
+  await checkScreen(page, 'notifications-failed');
 
   await control(request, 'fault', { path: 'notification/get-all-notification', body: 'not json' });
   await shown(page, 'No data').click();
@@ -169,4 +171,31 @@ test('Benefits: the partner cards, the sheet, the code copied and the shop page'
   await expect(sheet.getByText('KickVault', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
+});
+
+inEachLanguage((lang) => {
+  test('the notification list, the fan zone, its sheet and the shop page read well', async ({
+    page,
+    request,
+  }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+
+    await openRoute(page, 'NotificationScreen');
+    await expect(shown(page, tr(lang, 'notification.new'))).toBeVisible();
+    await checkScreen(page, 'notifications');
+
+    await byTestId(page, 'tab-Benefits').click();
+    await expect(shown(page, tr(lang, 'fanzone.benefit'))).toBeVisible();
+    await checkScreen(page, 'fanzone');
+    await shown(page, '15% off your next boot order').click();
+    await expect(byTestId(page, 'benefit-copy')).toBeVisible();
+    await checkScreen(page, 'benefit-sheet');
+
+    await byTestId(page, 'benefit-copy').click();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'KickVault' }),
+    ).toBeVisible();
+    await checkScreen(page, 'shop');
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { storedAccessToken } from './support';
+import { pageLang, storedAccessToken, tr } from './support';
 
 export const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
 
@@ -26,16 +26,31 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
 
 /** Signs in with e-mail from the login screen on show, keeping the page as it is. */
 export async function signInFromLogin(page: Page, email = DEMO.email, password = DEMO.password) {
-  await expect(page.getByText('Continue with Google')).toBeVisible();
-  await shown(page, 'Continue with Email').click();
-  await shown(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill(email);
-  await page.getByLabel('Your Password', { exact: true }).filter({ visible: true }).fill(password);
-  await shown(page, 'Login').click();
+  const lang = await pageLang(page);
+  const field = (key: string) =>
+    page.getByLabel(tr(lang, key), { exact: true }).filter({ visible: true });
+  await expect(page.getByText(tr(lang, 'auth.login_google'))).toBeVisible();
+  await shown(page, tr(lang, 'auth.login_email')).click();
+  await shown(page, tr(lang, 'auth.login')).click();
+  await field('auth.your_email').fill(email);
+  await field('auth.your_password').fill(password);
+  await shown(page, tr(lang, 'auth.login')).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
+/** Gives an account a content language; its interface language follows it at sign-in. */
+export async function setAccountLanguage(
+  request: APIRequestContext,
+  localization: 'en-gb' | 'de-de',
+  account = DEMO,
+) {
+  const login = await request.post('/v1/auth/login', { data: account });
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  const update = await request.put('/v1/personalization/update-localization', {
+    data: { localization },
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  expect(update.ok()).toBeTruthy();
 }
 
 /** Whether the Home tab shows the built home screen rather than its placeholder. */

@@ -335,7 +335,7 @@ export const en = {
     reply_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people replied your comment',
     no_data: 'You don’t have any notifications yet',
     // Names of the header's icon buttons.
-    bell: 'Notifications',
+    bell: 'Open notifications',
     bell_unread: 'Notifications, {{value}} unread',
   },
   notification_setting: {

@@ -119,12 +119,12 @@ describe('FanZoneScreen', () => {
     renderWithProviders(<FanZoneScreen />, { stack: [{ name: 'FanZoneScreen' }] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Membership Benefits')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /KickVault/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /boot order/ })).toBeNull();
   });
 
   it('copies the code, says so and opens the shop from the sheet', async () => {
     open();
-    fireEvent.press(await screen.findByRole('button', { name: /^KickVault/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /boot order/ }));
     expect(screen.getByText('Boots for every surface.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Copy code and visit shop'));
@@ -141,7 +141,7 @@ describe('FanZoneScreen', () => {
   it('claims no copy that failed, and opens no shop without a web address', async () => {
     jest.mocked(copyText).mockResolvedValueOnce(false);
     open([{ ...KICKVAULT, link: 'javascript:alert(1)' }]);
-    fireEvent.press(await screen.findByRole('button', { name: /^KickVault/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /boot order/ }));
     fireEvent.press(screen.getByText('Copy code and visit shop'));
     await waitFor(() => expect(copyText).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -165,7 +165,7 @@ describe('FanZoneScreen', () => {
 
     it('fades in after its pause, leaves once closed, and a second card shows its own benefit', async () => {
       open();
-      fireEvent.press(await screen.findByRole('button', { name: /^KickVault/ }));
+      fireEvent.press(await screen.findByRole('button', { name: /boot order/ }));
       expect(screen.getByTestId('benefit-sheet').props.pointerEvents).toBe('box-none');
       expect(fadesTo()).toEqual([]);
       act(() => jest.advanceTimersByTime(SHEET_OPEN_DELAY_MS));
@@ -176,14 +176,14 @@ describe('FanZoneScreen', () => {
       act(() => jest.advanceTimersByTime(400));
       expect(screen.queryByTestId('benefit-sheet')).toBeNull();
 
-      fireEvent.press(screen.getByRole('button', { name: /^Halftime Fuel/ }));
+      fireEvent.press(screen.getByRole('button', { name: /sports nutrition/ }));
       expect(screen.getByText('Halftime Fuel')).toBeOnTheScreen();
       expect(screen.queryByText('Boots for every surface.')).toBeNull();
     });
 
     it('never starts to show when closed within its pause', async () => {
       open();
-      fireEvent.press(await screen.findByRole('button', { name: /^KickVault/ }));
+      fireEvent.press(await screen.findByRole('button', { name: /boot order/ }));
       act(() => jest.advanceTimersByTime(SHEET_OPEN_DELAY_MS / 2));
       fireEvent.press(screen.getByTestId('benefit-sheet-backdrop'));
       act(() => jest.advanceTimersByTime(SHEET_OPEN_DELAY_MS + 400));

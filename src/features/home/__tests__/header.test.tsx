@@ -61,7 +61,7 @@ describe('HeaderSection', () => {
     signIn('user');
     renderHeader(0);
 
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open notifications' })).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-bubble')).toBeNull();
   });
 
