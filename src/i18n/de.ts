@@ -282,6 +282,9 @@ export const de: DeepPartial<TranslationTable> = {
     reply_post_group:
       '<0>{{0}}</0> und <1>{{1}}</1> andere Personen haben deinen Beitrag kommentiert',
     no_data: 'You don’t have any notifications yet',
+    // Names of the header's icon buttons.
+    bell: 'Benachrichtigungen öffnen',
+    bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
   // Shown in English on purpose: the partner texts and the event names of the notification
   // settings are the same in both languages.

@@ -334,6 +334,9 @@ export const en = {
     comment_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people commented on your post',
     reply_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people replied your comment',
     no_data: 'You don’t have any notifications yet',
+    // Names of the header's icon buttons.
+    bell: 'Open notifications',
+    bell_unread: 'Notifications, {{value}} unread',
   },
   notification_setting: {
     following: 'Following',
