@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Packages whose import throws under Jest, or that start native work, are replaced here once.
 // Tests mock our own adapters in src/platform, never these SDKs directly.
 import 'react-native-gesture-handler/jestSetup';

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { RequestCacheLink } from '@/api/cache';
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { crash } from '@/platform/crash';
@@ -24,6 +25,7 @@ import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
+import { DOCUMENT_TITLE, followInterfaceLanguage } from './webDocument';
 
 /** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
 function AppFonts() {
@@ -71,16 +73,22 @@ export default function App() {
     nativeSplash.hide();
     crash.start(env.SENTRY_DSN_KEY);
   }, []);
+  useEffect(() => followInterfaceLanguage(i18nInstance), []);
 
   return (
     <SWRConfig value={swrConfig}>
+      <RequestCacheLink />
       <ThemeProvider config={kitConfig}>
         <AppFonts />
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <MenuProvider>
-              <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={onStateChange}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />

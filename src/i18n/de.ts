@@ -77,6 +77,8 @@ export const de: DeepPartial<TranslationTable> = {
     community: 'Fanzone',
     just_now: 'Just now',
     gp: 'Sp.',
+    back: 'Zurück',
+    loading: 'Wird geladen',
   },
   auth: {
     login_google: 'Weiter mit Google',
@@ -131,6 +133,7 @@ export const de: DeepPartial<TranslationTable> = {
     email_verification: 'E-Mail-Verifizierung',
     verify_code_expired: 'Dein Bestätigungscode ist abgelaufen. Bitte versuche es erneut',
     confirm_logout: 'Möchtest du dich wirklich abmelden?',
+    show_password: 'Passwort anzeigen',
   },
   user: {
     edit_profile: 'Profil bearbeiten',
@@ -171,6 +174,8 @@ export const de: DeepPartial<TranslationTable> = {
     add_item: '{{name}} hinzufügen',
     remove_item: '{{name}} entfernen',
     reorder_item: '{{name}} verschieben',
+    progress: 'Fortschritt',
+    remove_favorite: '{{name}} entfernen',
   },
   search: {
     last_searched: 'Zuletzt gesucht',
@@ -287,7 +292,7 @@ export const de: DeepPartial<TranslationTable> = {
       '<0>{{0}}</0> und <1>{{1}}</1> andere Personen haben deinen Beitrag kommentiert',
     no_data: 'You don’t have any notifications yet',
     // Names of the header's icon buttons.
-    bell: 'Benachrichtigungen',
+    bell: 'Benachrichtigungen öffnen',
     bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
   // Shown in English on purpose: the partner texts and the event names of the notification

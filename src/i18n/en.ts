@@ -87,6 +87,8 @@ export const en = {
     send_report: 'Send report',
     gp: 'GP',
     benefits: 'Benefits',
+    back: 'Back',
+    loading: 'Loading',
   },
   auth: {
     login_google: 'Continue with Google',
@@ -141,6 +143,7 @@ export const en = {
     email_verification: 'Email verification',
     verify_code_expired: 'Your verify code is expired. Please try again',
     confirm_logout: 'Are you sure you want to sign out?',
+    show_password: 'Show password',
   },
   user: {
     edit_profile: 'Edit Profile',
@@ -184,6 +187,8 @@ export const en = {
     add_item: 'Add {{name}}',
     remove_item: 'Remove {{name}}',
     reorder_item: 'Move {{name}}',
+    progress: 'Progress',
+    remove_favorite: 'Remove {{name}}',
   },
   search: {
     last_searched: 'Last searched',
@@ -339,7 +344,7 @@ export const en = {
     reply_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people replied your comment',
     no_data: 'You don’t have any notifications yet',
     // Names of the header's icon buttons.
-    bell: 'Notifications',
+    bell: 'Open notifications',
     bell_unread: 'Notifications, {{value}} unread',
   },
   notification_setting: {

@@ -5,10 +5,13 @@ import {
 } from 'react-native-onesignal';
 import { requestNotifications } from 'react-native-permissions';
 
+import { env } from '@/api/env';
+
 import type { PushClient, PushData } from './push.types';
 
 export type { ForegroundPush, PushClient, PushData } from './push.types';
 
+let started = false;
 let foregroundListener: ((event: NotificationWillDisplayEvent) => void) | undefined;
 let openedListener: ((event: NotificationClickEvent) => void) | undefined;
 
@@ -23,6 +26,7 @@ export const push: PushClient = {
   },
   initialize(appId) {
     OneSignal.initialize(appId);
+    started = true;
   },
   login(externalUserId) {
     // The service's SDK takes the external id alone: identity verification there works with
@@ -30,6 +34,9 @@ export const push: PushClient = {
     OneSignal.login(externalUserId);
   },
   logout() {
+    // The SDK refuses calls before it is started, and a session may end before push was set
+    // up in this run while the device still carries the last run's external id.
+    if (!started) push.initialize(env.ONESIGNAL_APP_ID);
     OneSignal.logout();
   },
   async promptForPermission() {

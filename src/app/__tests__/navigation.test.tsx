@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { EMITTER_VENTS, emitter } from '@/events';
 import { i18nInstance } from '@/i18n';
@@ -14,6 +13,7 @@ import {
   resetPage,
 } from '@/navigation';
 import { logTrackingEvent } from '@/ui/analytics';
+import { Providers } from '@test/kit';
 
 import BottomTabs from '../navigation/BottomTabs';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
@@ -27,14 +27,14 @@ const Root = createNativeStackNavigator();
 
 function renderTree() {
   return render(
-    <I18nextProvider i18n={i18nInstance}>
+    <Providers>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="LoginScreen" component={PlaceholderScreen} />
           <Root.Screen name="HomeBottomTabs" component={BottomTabs} />
         </Root.Navigator>
       </NavigationContainer>
-    </I18nextProvider>,
+    </Providers>,
   );
 }
 

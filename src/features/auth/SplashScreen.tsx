@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { resetPage } from '@/navigation';
@@ -11,6 +12,7 @@ import { resolveStartRoute } from './data/splashStart';
 export const SPLASH_DELAY_MS = 1000;
 
 export default function SplashScreen() {
+  const { t } = useTranslation();
   useEffect(() => {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,9 +38,14 @@ export default function SplashScreen() {
         source={IMAGES.bvLogoHeader}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="logo"
+        // Decoration: the splash says nothing but "wait", which the spinner says.
+        accessibilityLabel=""
       />
-      <ActivityIndicator style={styles.spinner} color={COLORS.black} />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={COLORS.black}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useSWRConfig } from 'swr';
 
 import {
@@ -30,27 +29,10 @@ import {
   toggleFavourite,
 } from './data';
 import { SelectedItem } from './edit/SelectedItem';
+import { ClearGlyph, SearchGlyph } from './widgets';
 
 /** The editor's own wait before it searches what was typed. */
 export const EDIT_SEARCH_DEBOUNCE_MS = 250;
-
-function SearchGlyph() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-      <Circle cx={11} cy={11} r={7} stroke={COLORS.gray5} strokeWidth={2} />
-      <Path d="m20 20-4-4" stroke={COLORS.gray5} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function CloseGlyph() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={COLORS.gray3} />
-      <Path d="m9 9 6 6M15 9l-6 6" stroke={COLORS.white} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function Notice({ text }: { text: string }) {
   return (
@@ -248,7 +230,7 @@ export default function EditPersonalizeScreen() {
               accessibilityLabel={t('search.clear')}
               style={styles.clear}
             >
-              <CloseGlyph />
+              <ClearGlyph />
             </Pressable>
           ) : null}
         </View>
@@ -275,6 +257,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     paddingVertical: 0,
     fontFamily: FONTS.REGULAR,

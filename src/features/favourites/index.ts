@@ -21,6 +21,7 @@ export {
   type SearchBoxProps,
 } from './widgets';
 export { FavoriteIcon, type FavoriteIconProps } from './follow/FavoriteIcon';
+export { useFollowToggle } from './follow/useFollowToggle';
 export {
   FavouritesNotLoadedError,
   LEAGUE_FORMATS,

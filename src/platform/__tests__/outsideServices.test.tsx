@@ -62,6 +62,19 @@ describe('push on phones', () => {
   });
 });
 
+describe('push logout on phones', () => {
+  it('starts the service first when this run has not, then unties the device', () => {
+    push.logout();
+    expect(OneSignal.initialize).toHaveBeenCalledWith('00000000-0000-4000-8000-000000000000');
+    expect(jest.mocked(OneSignal.initialize).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(OneSignal.logout).mock.invocationCallOrder[0],
+    );
+    push.logout();
+    expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+    expect(OneSignal.logout).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('attribution on phones', () => {
   it('hands deep links on as status and data', () => {
     const handler = jest.fn();

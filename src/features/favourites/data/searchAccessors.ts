@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import useSWR from 'swr';
 import useSWRMutation from 'swr/mutation';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient } from '@/api/http';
+import { apiClient, useCachedValue } from '@/api/http';
 import { InvalidAnswerError, useSignedInUserId } from '@/api/personalization';
 import type { ApiResponse } from '@/api/types';
 
@@ -43,7 +42,7 @@ export function useSearchMutation() {
 /** The server's suggestions; loaded when first shown and again when the signed-in user changes. */
 export function useGetSearchSuggestion() {
   const userId = useSignedInUserId();
-  const read = useSWR<SearchItem[]>(SWRKeys.Search.GetSearchSuggestion, async () => {
+  const read = useCachedValue<SearchItem[]>(SWRKeys.Search.GetSearchSuggestion, async () => {
     const response = await apiClient.get<ApiResponse>(END_POINTS.Search.GetSearchSuggestion);
     return parseSuggestions(dataOf(response.data, 'search/suggestion'));
   });

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { formatImageUrl } from '@/api/format';
 import type { PersonalizeItem } from '@/api/personalization';
-import { Navigates } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { LeagueImage } from '@/ui/widgets';
+
+import { openEntityPage } from '../data/openEntityPage';
 
 /** A little less than four tiles show across the screen. */
 export const TILES_ACROSS = 3.9;
@@ -15,21 +16,7 @@ const FRAME = 64;
 
 /** Opens a followed item's page by its kind. */
 export function openFollowedItem(item: PersonalizeItem): void {
-  switch (item.personalizeType) {
-    case 'team':
-      Navigates.navigateToTeamDetail(item);
-      return;
-    case 'player':
-      Navigates.navigateToPlayerDetail(item._id, item.name);
-      return;
-    case 'league':
-      Navigates.navigateToLeagueDetail(item);
-      return;
-    case 'topic':
-      Navigates.navigateToTopicDetail(item);
-      return;
-    default:
-  }
+  openEntityPage(item.personalizeType, item);
 }
 
 export type FollowingItemProps = { item: PersonalizeItem; isRounded: boolean };

@@ -1,38 +1,22 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatImageUrl } from '@/api/format';
 import { useUserStore } from '@/api/stores';
-import { Navigates } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS, GUEST_USER_ID } from '@/ui/theme';
-import { showToastError } from '@/ui/toast';
 
 import { searchItemMark, searchItemName, useSearchHistories, type SearchItem } from '../data';
-import { usePersonalization } from '../data/usePersonalization';
 import { FavoriteIcon } from '../follow/FavoriteIcon';
+import { useFollowToggle } from '../follow/useFollowToggle';
+import { openEntityPage } from '../data/openEntityPage';
 
 const MARK_SIZE = 20;
 
 /** Opens a row's page by its kind; a row of any other kind opens nothing. */
 export function openSearchItem(item: SearchItem): void {
-  switch (item.type) {
-    case 'player':
-      Navigates.navigateToPlayerDetail(item._id, item.name);
-      return;
-    case 'team':
-      Navigates.navigateToTeamDetail(item);
-      return;
-    case 'league':
-      Navigates.navigateToLeagueDetail(item);
-      return;
-    case 'topic':
-      Navigates.navigateToTopicDetail(item);
-      return;
-    default:
-  }
+  openEntityPage(item.type, item);
 }
 
 function LeadingMark({ item }: { item: SearchItem }) {
@@ -66,8 +50,7 @@ export type SearchResultItemProps = { item: SearchItem };
 
 /** A search row: mark, name and heart. A press records it in the history and opens its page. */
 export const SearchResultItem = memo(function SearchResultItem({ item }: SearchResultItemProps) {
-  const { t } = useTranslation();
-  const { isFollowing, handleUpdatePersonalize } = usePersonalization(item._id);
+  const { isFollowing, onHandleFavorite } = useFollowToggle(item._id, item.type);
   const name = searchItemName(item);
 
   const onPress = useCallback(() => {
@@ -75,19 +58,6 @@ export const SearchResultItem = memo(function SearchResultItem({ item }: SearchR
     useSearchHistories.getState().updateSearchHistories(userId || GUEST_USER_ID, item);
     openSearchItem(item);
   }, [item]);
-
-  const onFavorite = useCallback(
-    async (followed: boolean) => {
-      if (!item.type) return;
-      try {
-        await handleUpdatePersonalize(item.type, followed);
-      } catch (error) {
-        showToastError(t('error.CANNOT_UPDATE_FAVOURITE'));
-        throw error;
-      }
-    },
-    [handleUpdatePersonalize, item.type, t],
-  );
 
   return (
     <View style={styles.row}>
@@ -110,7 +80,7 @@ export const SearchResultItem = memo(function SearchResultItem({ item }: SearchR
         isActive={isFollowing}
         itemName={item.name}
         type={item.type}
-        onHandleFavorite={onFavorite}
+        onHandleFavorite={onHandleFavorite}
         styles={styles.heart}
       />
     </View>

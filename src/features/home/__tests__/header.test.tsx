@@ -9,7 +9,6 @@ import { bubbleText } from '../header/Bubble';
 import { HeaderSection } from '../header/HeaderSection';
 import { useCountUnReadNotification, useNotificationStore } from '../data/notifications';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
 const { server, seen } = listenWithMsw();
@@ -62,7 +61,7 @@ describe('HeaderSection', () => {
     signIn('user');
     renderHeader(0);
 
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open notifications' })).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-bubble')).toBeNull();
   });
 

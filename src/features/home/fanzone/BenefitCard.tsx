@@ -15,12 +15,10 @@ export type BenefitCardProps = {
 
 /** One benefit: its picture with the discount and the partner's logo, over its offer. */
 export const BenefitCard = memo(function BenefitCard({ benefit, onPress }: BenefitCardProps) {
-  const label = [benefit.branch, benefit.title].filter(Boolean).join(': ');
   return (
     <Pressable
       testID={`benefit-${benefit.id}`}
       accessibilityRole="button"
-      accessibilityLabel={label || undefined}
       onPress={() => onPress(benefit)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -28,7 +26,8 @@ export const BenefitCard = memo(function BenefitCard({ benefit, onPress }: Benef
         {benefit.imageUrl ? (
           <Image
             source={{ uri: benefit.imageUrl }}
-            alt=""
+            accessibilityLabel=""
+            accessible={false}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
           />

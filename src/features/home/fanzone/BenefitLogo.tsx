@@ -29,7 +29,7 @@ export function BenefitLogo({ benefit, size }: BenefitLogoProps) {
     >
       <Image
         source={{ uri: benefit.logoUrl }}
-        alt={benefit.branch}
+        accessibilityLabel={benefit.branch}
         contentFit={benefit.framedLogo ? 'contain' : 'cover'}
         style={{
           width: inner,

@@ -50,7 +50,8 @@ export function BenefitSheet({ benefit, motion, onCopy }: BenefitSheetProps) {
             {benefit?.imageUrl ? (
               <Image
                 source={{ uri: benefit.imageUrl }}
-                alt=""
+                accessibilityLabel=""
+                accessible={false}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
               />

@@ -47,7 +47,13 @@ export default function FanZoneScreen() {
   return (
     <SafeAreaView edges={['top']} style={styles.root}>
       <ScrollView contentContainerStyle={styles.content} testID="fanzone-scroll">
-        <Image source={IMAGES.bvLogoHeader} alt="" contentFit="contain" style={styles.logo} />
+        <Image
+          source={IMAGES.bvLogoHeader}
+          accessibilityLabel=""
+          accessible={false}
+          contentFit="contain"
+          style={styles.logo}
+        />
         <Text style={styles.heading} accessibilityRole="header">
           {t('fanzone.benefit')}
         </Text>

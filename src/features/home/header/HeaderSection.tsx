@@ -28,7 +28,13 @@ export const HeaderSection = memo(function HeaderSection({ unreadNoti = 0 }: Hea
     : t('notification.bell');
   return (
     <View style={styles.row} testID="header-section">
-      <Image source={IMAGES.bvLogoHeader} alt="" contentFit="contain" style={styles.logo} />
+      <Image
+        source={IMAGES.bvLogoHeader}
+        accessibilityLabel=""
+        accessible={false}
+        contentFit="contain"
+        style={styles.logo}
+      />
       <View style={styles.actions}>
         {isUser ? (
           <Pressable

@@ -1,13 +1,10 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PERSONALIZE_TYPE } from '@/api/enums';
 import { useGetUserPersonalize } from '@/api/personalization';
-import { FavoriteIcon, usePersonalization } from '@/features/favourites';
+import { FavoriteIcon, useFollowToggle } from '@/features/favourites';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { showToastError } from '@/ui/toast';
 import { LeagueImage, Toolbar } from '@/ui/widgets';
 
 export type TopicHeaderProps = {
@@ -22,22 +19,10 @@ export const TOPIC_PICTURE = 88;
 
 /** The topic's toolbar with its follow heart, and its round picture below. */
 export function TopicHeader({ url, title, teamId }: TopicHeaderProps) {
-  const { t } = useTranslation();
   // The heart builds on the user's whole list, so it must be known here too.
   useGetUserPersonalize();
-  const { isFollowing, handleUpdatePersonalize } = usePersonalization(teamId);
-  const onFavorite = useCallback(
-    async (followed: boolean) => {
-      try {
-        await handleUpdatePersonalize(PERSONALIZE_TYPE.TOPIC, followed);
-      } catch (error) {
-        // The heart flips back; the user is told it did not work.
-        showToastError(t('error.CANNOT_UPDATE_FAVOURITE'));
-        throw error;
-      }
-    },
-    [handleUpdatePersonalize, t],
-  );
+  // A refused follow flips the heart back with the toast.
+  const { isFollowing, onHandleFavorite } = useFollowToggle(teamId, PERSONALIZE_TYPE.TOPIC);
   return (
     <View style={styles.header}>
       <Toolbar
@@ -59,7 +44,7 @@ export function TopicHeader({ url, title, teamId }: TopicHeaderProps) {
             isActive={isFollowing}
             itemName={title}
             type={PERSONALIZE_TYPE.TOPIC}
-            onHandleFavorite={onFavorite}
+            onHandleFavorite={onHandleFavorite}
             styles={styles.heart}
           />
         )}

@@ -12,10 +12,8 @@ import { NewsItem } from '../components/NewsItem';
 import { shareAddress } from '../components/share';
 import type { NewsPost } from '../data/types';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories reach modules through require */
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
 
 const POST: NewsPost = {

@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
-import { api, fail, http, listenWithMsw, ok } from '@test/kit';
+import { api, fail, http, listenWithMsw, ok, RequestCache } from '@test/kit';
 
 import {
   useGetLeagueMatchWeek,
@@ -22,19 +21,7 @@ const { server, seen } = listenWithMsw();
 // One request cache per test, shared by every hook the test builds.
 let cache: Map<string, unknown>;
 function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{
-        provider: () => cache as never,
-        dedupingInterval: 0,
-        revalidateOnFocus: false,
-        shouldRetryOnError: false,
-        loadingTimeout: 0,
-      }}
-    >
-      {children}
-    </SWRConfig>
-  );
+  return <RequestCache value={{ provider: () => cache as never }}>{children}</RequestCache>;
 }
 
 const answer = (path: string, data: JsonBodyType) =>

@@ -16,7 +16,9 @@ import { shareAddress } from './share';
 
 export type NewsItemProps = { item: NewsPost };
 
-const SHARE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// 32 points and a 6-point slop on each side: a 44-point target.
+const SHARE_SIZE = 32;
+const SHARE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 function sourceIcon(item: NewsPost) {
   const icon = isRecord(item.metadata) ? item.metadata.icon : undefined;
@@ -34,50 +36,54 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
   const ageText = `${age.value} ${t(age.unit)}`.trim();
   const title = typeof item.title === 'string' ? item.title : '';
   return (
-    <Pressable
-      onPress={url ? () => Navigates.navigateToPostDetail(item) : undefined}
-      disabled={!url}
-      accessibilityRole={url ? 'link' : undefined}
-      style={styles.row}
-    >
-      <View style={styles.picture}>
-        {picture ? (
-          <Image
-            testID="news-item-picture"
-            source={{ uri: picture }}
-            contentFit="cover"
-            style={styles.fill}
-          />
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text fontSize={16} numberOfLines={4} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <View style={styles.footer}>
-          <Image testID="news-item-source" source={sourceIcon(item)} style={styles.source} />
-          <Text fontSize={12} color={COLORS.gray5} style={styles.age} numberOfLines={1}>
-            {ageText}
-          </Text>
-          {url ? (
-            <Pressable
-              onPress={() => void shareAddress(url)}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.share')}
-              hitSlop={SHARE_HIT_SLOP}
-              style={styles.share}
-            >
-              <ShareIcon />
-            </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        onPress={url ? () => Navigates.navigateToPostDetail(item) : undefined}
+        disabled={!url}
+        accessibilityRole={url ? 'button' : undefined}
+        style={styles.press}
+      >
+        <View style={styles.picture}>
+          {picture ? (
+            <Image
+              testID="news-item-picture"
+              source={{ uri: picture }}
+              contentFit="cover"
+              style={styles.fill}
+            />
           ) : null}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text fontSize={16} numberOfLines={4} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <View style={[styles.footer, url ? styles.footerBesideShare : null]}>
+            <Image testID="news-item-source" source={sourceIcon(item)} style={styles.source} />
+            <Text fontSize={12} color={COLORS.gray5} style={styles.age} numberOfLines={1}>
+              {ageText}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {/* A sibling of the row's press area, so sharing never opens the article. */}
+      {url ? (
+        <Pressable
+          onPress={() => void shareAddress(url)}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.share')}
+          hitSlop={SHARE_HIT_SLOP}
+          style={styles.share}
+        >
+          <ShareIcon />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { position: 'relative' },
+  press: { flexDirection: 'row' },
   picture: {
     width: 100,
     height: 100,
@@ -87,8 +93,17 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: SHARE_SIZE },
+  footerBesideShare: { marginRight: SHARE_SIZE + 8 },
   source: { width: 20, height: 20, borderRadius: 10 },
   age: { flex: 1, marginLeft: 8 },
-  share: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  share: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

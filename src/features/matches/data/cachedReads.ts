@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
-import type { SWRConfiguration } from 'swr';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient, useCachedRead, type CachedResponse } from '@/api/http';
+import { apiClient, useCachedRead, type CachedResponse, type ReadRules } from '@/api/http';
 
 import { logMalformedAnswer, logReadFailure } from './log';
 import {
@@ -28,10 +27,10 @@ import type {
   TeamMatchResult,
 } from './types';
 
-type Options = SWRConfiguration<CachedResponse<unknown>>;
+type Rules = ReadRules<CachedResponse<unknown>>;
 
 /** No refetch when the app returns to the foreground; otherwise the cache's defaults. */
-const NOT_ON_FOCUS: Options = { revalidateOnFocus: false };
+const NOT_ON_FOREGROUND: Rules = { refetchOnForeground: false };
 
 /**
  * A cached read of one path whose `data` is the payload as `parse` reads it from the body.
@@ -43,7 +42,7 @@ function useParsedRead<T>(
   path: string,
   parse: (body: unknown) => T,
   fallback: T,
-  options?: Options,
+  rules?: Rules,
 ) {
   const read = useCachedRead<unknown>(
     key,
@@ -63,7 +62,7 @@ function useParsedRead<T>(
       }
       return response as CachedResponse<unknown>;
     },
-    options,
+    rules,
   );
   const body = read.response?.data;
   const data = useMemo(() => {
@@ -98,7 +97,7 @@ export function useGetTableByLeague(leagueId: string | null | undefined, side?: 
     END_POINTS.Matches.GetLeagueTable(id, side),
     leagueTable,
     NO_GROUPS,
-    NOT_ON_FOCUS,
+    NOT_ON_FOREGROUND,
   );
 }
 
@@ -119,7 +118,7 @@ export function useGetStatsByLeague(leagueId: string | null | undefined) {
     END_POINTS.Matches.GetLeagueStats(id),
     parseLeagueStats,
     undefined,
-    { revalidateOnFocus: false, revalidateIfStale: changed || key !== firstKey },
+    { refetchOnForeground: false, refetchOnShow: changed || key !== firstKey },
   );
 }
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import useSWRInfinite from 'swr/infinite';
 
 import { END_POINTS } from '@/api/endpoints';
 import { apiClient } from '@/api/http';
+import { useCachedPages } from '@/api/http/cachedPages';
 
 import { logMalformedAnswer, logReadFailure } from './log';
 import { parseNewsPage } from './parse';
@@ -43,19 +43,6 @@ export function useGetNewsFeedByType(
       END_POINTS.Matches.GetNewFeedByType(feedId ?? '', type, index + 1, offset, postType),
     [feedId, type, offset, postType],
   );
-  const feed = useSWRInfinite<Page<NewsPost>>(getKey, fetchNewsPage, {
-    revalidateFirstPage: false,
-  });
-  return {
-    /** The loaded pages in order. */
-    data: feed.data,
-    /** Pages asked so far. */
-    size: feed.size,
-    setSize: feed.setSize,
-    /** Asks every loaded page again. */
-    mutate: feed.mutate,
-    isLoading: feed.isLoading,
-    isValidating: feed.isValidating,
-    error: feed.error as unknown,
-  };
+  // A further page leaves the first one alone; the feed as a whole refetches as every read does.
+  return useCachedPages(getKey, fetchNewsPage, { refetchFirstPageOnMore: false });
 }

@@ -22,9 +22,7 @@ import {
   type FavouritesServerOptions,
 } from './fixtures';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories reach the stand-ins by require */
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const msw = listenWithMsw();
 

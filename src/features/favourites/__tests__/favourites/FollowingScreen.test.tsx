@@ -8,9 +8,7 @@ import { api, currentStack, http, listenWithMsw, ok, renderWithProviders } from 
 import FollowingScreen, { kindInSentence } from '../../FollowingScreen';
 import { ADA, LIGA_F, LIONESSES, NORD, STANFORD, TACTICS, meRecord, startWith } from './fixtures';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories reach the stand-ins by require */
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const msw = listenWithMsw();
 

@@ -18,9 +18,7 @@ import {
   USER_ID,
 } from './fixtures';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories reach the stand-ins by require */
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const msw = listenWithMsw();
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { useUserStore } from '@/api/stores';
 import { analytics } from '@/platform/analytics';
@@ -6,6 +8,7 @@ import { showToastError } from '@/ui/toast/toast';
 import { api, http, listenWithMsw, ok, renderWithProviders } from '@test/kit';
 
 import SearchScreen from '../../SearchScreen';
+import { FavoriteIcon } from '../../follow/FavoriteIcon';
 import {
   ADA,
   LIGA_F,
@@ -19,10 +22,8 @@ import {
   type FavouritesServerOptions,
 } from './fixtures';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories reach the stand-ins by require */
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const msw = listenWithMsw();
 
@@ -133,5 +134,34 @@ describe('follow heart on search rows', () => {
     await waitFor(() => expect(looksFollowed(NORD._id)).toBe(false));
     expect(updates).toEqual([]);
     expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!');
+  });
+});
+
+describe('a disabled heart', () => {
+  it('ignores presses and shows what it is given', async () => {
+    const onHandleFavorite = jest.fn(async () => undefined);
+    function Harness() {
+      const [active, setActive] = useState(false);
+      return (
+        <>
+          <FavoriteIcon
+            testID="heart"
+            isActive={active}
+            disabled
+            itemName="Ada"
+            onHandleFavorite={onHandleFavorite}
+          />
+          <Pressable testID="activate" onPress={() => setActive(true)} />
+        </>
+      );
+    }
+    renderWithProviders(<Harness />);
+    fireEvent.press(screen.getByTestId('heart'));
+    await settle();
+    expect(onHandleFavorite).not.toHaveBeenCalled();
+    expect(followEvents()).toEqual([]);
+    fireEvent.press(screen.getByTestId('activate'));
+    expect(screen.getByTestId('heart').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Unfollow Ada' })).toBeTruthy();
   });
 });
