@@ -9,10 +9,9 @@ import { api, fail, http, listenWithMsw, ok, renderWithProviders } from '@test/k
 import HomeScreen from '../HomeScreen';
 import { PushNotificationService } from '../push/PushNotificationService';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
+
 jest.mock('../push/PushNotificationService', () => ({
   PushNotificationService: { init: jest.fn(async () => undefined) },
 }));

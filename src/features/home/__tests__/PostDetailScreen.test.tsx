@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { useUserStore } from '@/api/stores';
 import { openExternal } from '@/platform/opener';
@@ -32,6 +33,11 @@ const signIn = (localization: string, _id: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The dialog's zoom lands at once: under Jest each frame of it redraws the whole dialog.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const land = () => (value as Animated.Value).setValue(config.toValue as number);
+    return { start: (done) => (land(), done?.({ finished: true })), stop: () => {}, reset: land };
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   signIn('en-gb', 'loc-en');
 });
@@ -55,8 +61,7 @@ describe('the post page', () => {
     expect(seen).toEqual([]);
 
     fireEvent.press(screen.getByText('Read full article'));
-    // The dialog zooms out first; the animation's frames make that slow under Jest.
-    await waitFor(() => expect(screen.queryByText('*AI generated')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('*AI generated')).toBeNull());
   });
 
   it('shares and opens the address in the browser from its named buttons', () => {

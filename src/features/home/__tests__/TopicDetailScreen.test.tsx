@@ -7,10 +7,8 @@ import { api, fail, http, listenWithMsw, ok, renderWithProviders } from '@test/k
 
 import TopicDetailScreen from '../TopicDetailScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const { server, seen } = listenWithMsw();
 

@@ -11,10 +11,9 @@ import { HomeTopNews, HomeTopVideos } from '../components/HomeTopNews';
 import { HomeTransferNews } from '../components/HomeTransferNews';
 import type { NewsPost } from '../data/types';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories may only require */
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
-/* eslint-enable @typescript-eslint/no-require-imports */
+
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const { server } = listenWithMsw();

@@ -5,7 +5,6 @@ import { shareLink } from '@/platform/share';
 import { deepLinkPost, installDeepLinkHandler } from '../data/deepLink';
 import { appScheme, sharePost, shareLinkParams, withForceDeepLink } from '../data/share';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories may only require
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
 jest.mock('@/platform/attribution', () => ({

@@ -28,8 +28,13 @@ export type HomeMatchCarouselProps = {
 
 function TeamLogo({ team }: { team: MatchRecord['home'] }) {
   const image = textOf(team?.image);
+  // The card is named as a whole, the teams included, so its pictures stay out of the way.
   return (
-    <View style={styles.logo}>
+    <View
+      style={styles.logo}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <LeagueImage
         imageUrl={image || undefined}
         leagueName={textOf(team?.name)}

@@ -75,15 +75,12 @@ export function SummaryPostDialog({
       duration: SUMMARY_ANIMATION_MS,
       useNativeDriver: isCustomBackDrop,
     });
-    animation.start();
-    // Gone once the zoom-out has run, whether or not the animation reports its end.
-    const unmount = isVisible
-      ? undefined
-      : setTimeout(() => setMounted(false), SUMMARY_ANIMATION_MS);
-    return () => {
-      animation.stop();
-      if (unmount) clearTimeout(unmount);
-    };
+    // An animation stopped by the next change reports no finish, so only a zoom-out that ran
+    // to its end takes the modal away.
+    animation.start(({ finished }) => {
+      if (finished && !isVisible) setMounted(false);
+    });
+    return () => animation.stop();
   }, [isVisible, isCustomBackDrop, progress]);
 
   const icon = isRecord(post?.metadata) ? textOf(post.metadata.icon) : '';
