@@ -1,6 +1,20 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { control, recordedEvents, seenRequests, signInAsGuest } from './support';
+import {
+  blockOtherHosts,
+  recordedCalls,
+  setAccountLanguage,
+  signIn as signInWith,
+} from './signedIn';
+import {
+  checkScreen,
+  control,
+  inEachLanguage,
+  recordedEvents,
+  seenRequests,
+  signInAsGuest,
+  tr,
+} from './support';
 
 // The strip's texts depend on the time of day. The browser keeps its real clock and gets the
 // whole-hour zone in which it is now early afternoon (13:00–13:59); the demo's match clock is
@@ -32,22 +46,11 @@ const shown = (scope: Page | Locator, text: string | RegExp) =>
   scope.getByText(text, { exact: true }).filter({ visible: true });
 
 async function signIn(page: Page, { email, password }: { email: string; password: string }) {
-  await page.goto('/');
-  await expect(page.getByText('Continue with Google')).toBeVisible();
-  await shown(page, 'Continue with Email').click();
-  await shown(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill(email);
-  await page.getByLabel('Your Password', { exact: true }).filter({ visible: true }).fill(password);
-  await shown(page, 'Login').click();
+  await signInWith(page, email, password);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-type Call = { name: string; args: unknown[] };
-const e2eCalls = (page: Page): Promise<Call[]> =>
-  page.evaluate(() => (window as unknown as { __e2e?: { calls: Call[] } }).__e2e?.calls ?? []);
+const e2eCalls = (page: Page) => recordedCalls(page);
 
 const queries = async (request: APIRequestContext, path: string) =>
   (await seenRequests(request, { path })).map((r) => r.query ?? {});
@@ -58,25 +61,15 @@ const stripCard = (page: Page, index: number) =>
 
 const newsCards = (page: Page) => page.getByTestId(/^news-card-/).filter({ visible: true });
 
-/** A screenshot once the pager has settled, with the page scrolled back where a user sees it. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
 const pageErrors: string[] = [];
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ context, page, request }) => {
   pageErrors.length = 0;
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await control(request, 'reset');
   await control(request, 'clock', { now: new Date().toISOString(), running: true });
   // Nothing leaves the machine: the video frames and any other outside address are refused.
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
+  await blockOtherHosts(context);
 });
 
 test.afterEach(() => {
@@ -100,7 +93,6 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
 
   await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
   await expect(shown(stripCard(page, 0), 'Final score')).toBeVisible();
-  await snap(page, 'home-en');
   await page.getByTestId('strip-next-0').click();
   await expect(shown(stripCard(page, 1), '1 - 1')).toBeVisible();
   await expect(shown(stripCard(page, 1), '(4 - 3)')).toBeVisible();
@@ -172,29 +164,7 @@ test('a guest in German sees the German feed, and neither bell nor Repost', asyn
   const feeds = await queries(request, 'posts/newsfeed');
   expect(feeds.length).toBeGreaterThan(0);
   for (const query of feeds) expect(query.localization).toBe('de-de');
-  await snap(page, 'home-de');
-
-  // The other pages in German, for the screenshots.
-  await shown(page, 'TRANSFERS').click();
-  await expect(
-    page
-      .getByTestId(/^transfer-card-/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-  await shown(page, 'Sort by').click();
-  await snap(page, 'transfers-de');
-  await shown(page, 'Transferfee').click();
-  await shown(page, 'VIDEOS').click();
-  await snap(page, 'videos-de');
-  await shown(page, 'NEWS').click();
-  await newsCards(page).first().click();
-  await page.getByRole('button', { name: 'ZUSAMMENFASSUNG' }).click();
-  await expect(shown(page, '*AI Generiert')).toBeVisible();
-  await snap(page, 'post-summary-de');
-  await shown(page, 'Artikel lesen').click();
-  await page.getByRole('button', { name: 'Im Browser öffnen' }).click();
-  expect((await e2eCalls(page)).map((c) => c.name)).toContain('opener.open');
+  await checkScreen(page, 'home-guest');
 });
 
 test('a card opens its article with the summary, and shares it', async ({ page }) => {
@@ -210,7 +180,6 @@ test('a card opens its article with the summary, and shares it', async ({ page }
   await page.getByRole('button', { name: 'SUMMARY' }).click();
   await expect(shown(page, '*AI generated')).toBeVisible();
   await expect(page.getByTestId('summary-text')).not.toBeEmpty();
-  await snap(page, 'post-summary-en');
   await shown(page, 'Read full article').click();
   await expect(shown(page, '*AI generated')).toHaveCount(0);
 
@@ -222,6 +191,9 @@ test('a card opens its article with the summary, and shares it', async ({ page }
       ),
     )
     .toHaveLength(1);
+  await page.getByRole('button', { name: 'Open in browser' }).click();
+  const opened = (await e2eCalls(page)).find((c) => c.name === 'opener.open');
+  expect(opened?.args[0]).toBe(await frame.getAttribute('src'));
   const shared = (await e2eCalls(page)).find((c) => c.name === 'attribution.generateInviteLink');
   expect(shared?.args[0]).toMatchObject({
     channel: 'deep_link_homepage',
@@ -265,7 +237,6 @@ test('Transfers sort by fee and filter by league', async ({ page, request }) => 
     .filter({ visible: true })
     .first();
   await expect(shown(first, 'Transferfee: $1,250,000')).toBeVisible();
-  await snap(page, 'transfers-en');
 
   const league = page.getByTestId('home-transfer-chips').getByRole('button').nth(1);
   await league.click();
@@ -282,7 +253,6 @@ test('the Tactics topic pages its articles up to totalPages only', async ({ page
   await expect(page.getByTestId('topic-screen')).toBeVisible();
   await expect(shown(page, 'NEWS').first()).toBeVisible();
   await expect(shown(page, 'VIDEOS')).toBeVisible();
-  await snap(page, 'topic-en');
 
   const list = page.getByTestId('topic-news-list');
   for (let i = 0; i < 6; i++) {
@@ -324,7 +294,7 @@ test('a failing or broken feed shows "No data" while the strip and the header wo
   await expect(page.getByTestId('home-chips').getByRole('button')).toHaveCount(1);
   await shown(page, 'VIDEOS').click();
   await expect(shown(videosEmpty, 'No data')).toBeVisible();
-  await snap(page, 'home-failed-en');
+  await checkScreen(page, 'home-failed');
 
   // A press loads it again; this time the answer is broken.
   await control(request, 'fault', { path: 'posts/newsfeed', body: 'not json', times: 1 });
@@ -335,4 +305,61 @@ test('a failing or broken feed shows "No data" while the strip and the header wo
   await shown(page, 'NEWS').click();
   await newsEmpty.getByRole('button', { name: 'No data' }).click();
   await expect(newsCards(page).first()).toBeVisible();
+});
+
+inEachLanguage((lang) => {
+  test('Home, its pages, the post page and a topic read well', async ({ page, request }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page, DEMO);
+    await expect(newsCards(page).first()).toBeVisible();
+    await expect(stripCard(page, 0)).toBeVisible();
+    await checkScreen(page, 'home-news');
+
+    await shown(page, tr(lang, 'common.videos').toUpperCase()).click();
+    await expect(
+      page
+        .getByTestId(/^video-card-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await checkScreen(page, 'home-videos');
+
+    await shown(page, tr(lang, 'common.transfers').toUpperCase()).click();
+    await expect(
+      page
+        .getByTestId(/^transfer-card-/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await checkScreen(page, 'home-transfers');
+    await shown(page, tr(lang, 'home.sort_by')).click();
+    await expect(shown(page, tr(lang, 'home.last'))).toBeVisible();
+    await checkScreen(page, 'home-transfer-sort');
+    await shown(page, tr(lang, 'home.last')).click();
+
+    await shown(page, tr(lang, 'common.news').toUpperCase()).click();
+    await newsCards(page).first().click();
+    await expect(page.locator('iframe').filter({ visible: true })).toBeVisible();
+    await checkScreen(page, 'post');
+    await page.getByRole('button', { name: tr(lang, 'home.summary').toUpperCase() }).click();
+    await expect(shown(page, tr(lang, 'home.ai_generated'))).toBeVisible();
+    await checkScreen(page, 'post-summary');
+    await shown(page, tr(lang, 'common.read_full_article')).click();
+
+    await page.getByTestId('toolbar-back').filter({ visible: true }).click();
+    await page.getByTestId('header-search').filter({ visible: true }).click();
+    await page
+      .getByPlaceholder(tr(lang, 'common.search'))
+      .filter({ visible: true })
+      .fill('Tactics');
+    await page.getByTestId(`search-item-${TACTICS}`).click();
+    // The topic's posts are in English only: a German reader gets the no-data panel.
+    await expect(page.getByTestId(/^topic-news-list(-empty)?$/)).toBeVisible();
+    await checkScreen(page, 'topic-news');
+    await page.getByRole('tab', { name: tr(lang, 'common.videos').toUpperCase() }).click();
+    await expect(
+      page.getByTestId(/^topic-video-list(-empty)?$/).filter({ visible: true }),
+    ).toBeVisible();
+    await checkScreen(page, 'topic-videos');
+  });
 });

@@ -131,6 +131,9 @@ test('a cold start with an expired access token refreshes once and repeats user/
   await control(request, 'next-guest', { onboardingStep: 'finished' });
   await signInAsGuest(page);
   await expect(page.getByTestId('tab-Home')).toBeVisible();
+  // Home's first reads settle first: one still on its way when the tokens expire would
+  // refresh the session itself, and the reload would then start from a used refresh token.
+  await page.waitForLoadState('networkidle');
   await control(request, 'expire-tokens');
   await control(request, 'requests/clear');
 

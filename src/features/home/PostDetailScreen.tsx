@@ -63,7 +63,14 @@ export default function PostDetailScreen() {
       <Toolbar
         style={styles.toolbar}
         renderContent={() => (
-          <Text fontFamily="$textSemiBold" fontSize={16} numberOfLines={1} ellipsizeMode="tail">
+          // Up to three lines, so a headline shows whole beside the two icons.
+          <Text
+            fontFamily="$textSemiBold"
+            fontSize={13}
+            lineHeight={17}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+          >
             {title}
           </Text>
         )}

@@ -27,28 +27,33 @@ export function CustomizeTabItem({ text, isActive, onPress }: CustomizeTabItemPr
   // German labels run long; a smaller pill keeps three of them on a phone's width.
   const compact = (i18n.language ?? '').includes('de');
   return (
+    // The touch box is the bar's full 44 in height; the pill is drawn inside it. A hit slop
+    // would do on phones but not in the browser, which has none.
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      // A pill is 36 high; the slop makes its touch area the bar's full 44.
-      hitSlop={{ top: 4, bottom: 4 }}
       onPress={onPress}
-      style={[
-        styles.pill,
-        {
-          paddingHorizontal: compact ? 8 : 10,
-          backgroundColor: isActive ? COLORS.primary : COLORS.transparent,
-        },
-      ]}
+      style={styles.touch}
     >
-      <Text
-        fontFamily="$textBold"
-        fontSize={compact ? 11 : 13}
-        color={isActive ? COLORS.black : COLORS.white}
-        numberOfLines={1}
+      <View
+        testID="customize-tab-pill"
+        style={[
+          styles.pill,
+          {
+            paddingHorizontal: compact ? 8 : 10,
+            backgroundColor: isActive ? COLORS.primary : COLORS.transparent,
+          },
+        ]}
       >
-        {text}
-      </Text>
+        <Text
+          fontFamily="$textBold"
+          fontSize={compact ? 11 : 13}
+          color={isActive ? COLORS.black : COLORS.white}
+          numberOfLines={1}
+        >
+          {text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    padding: 4,
+    paddingHorizontal: 4,
     borderRadius: 99,
     backgroundColor: COLORS.black,
     shadowColor: '#000000',
@@ -104,5 +109,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  pill: { paddingVertical: 8, borderRadius: 99 },
+  touch: { height: 44, minWidth: 44, justifyContent: 'center' },
+  pill: { paddingVertical: 8, borderRadius: 99, alignItems: 'center' },
 });

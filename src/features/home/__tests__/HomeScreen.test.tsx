@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useUserStore } from '@/api/stores';
 import { EMITTER_VENTS, emitter } from '@/events';
@@ -131,12 +131,14 @@ describe('the home screen', () => {
 
   it('filters the feeds by a chip’s personalizeId and the strip by its item; a topic asks no matches', async () => {
     await openHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Harborview FC' }));
+    const chip = async (name: string) =>
+      within(await screen.findByTestId('home-chips')).getByRole('button', { name });
+    fireEvent.press(await chip('Harborview FC'));
     expect(await screen.findByText('First article-pers-hbv')).toBeOnTheScreen();
     await waitFor(() => expect(asked('matches').at(-1)).toContain('teamId=team-hbv'));
     const matchRequests = asked('matches').length;
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tactics' }));
+    fireEvent.press(await chip('Tactics'));
     expect(await screen.findByText('First article-pers-tactics')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Final score')).toBeNull());
     expect(asked('matches')).toHaveLength(matchRequests);

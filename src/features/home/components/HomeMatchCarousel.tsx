@@ -28,13 +28,8 @@ export type HomeMatchCarouselProps = {
 
 function TeamLogo({ team }: { team: MatchRecord['home'] }) {
   const image = textOf(team?.image);
-  // The card is named as a whole, the teams included, so its pictures stay out of the way.
   return (
-    <View
-      style={styles.logo}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.logo}>
       <LeagueImage
         imageUrl={image || undefined}
         leagueName={textOf(team?.name)}
@@ -59,15 +54,12 @@ const MatchPart = memo(function MatchPart({
   const leagueName = textOf(match.league?.name);
   const onPress = () =>
     Navigates.navigateToMatchDetail({ matchId: match._id, homeName, awayName, leagueName });
-  const label = [homeName, card.main, card.pen, awayName, card.status.text]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       testID={`strip-match-${match._id}`}
       onPress={onPress}
+      // Named by what it shows: the teams' pictures carry their names, then the texts.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.match, pressed && styles.pressed]}
     >
       <TeamLogo team={match.home} />

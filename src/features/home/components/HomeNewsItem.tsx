@@ -99,6 +99,8 @@ export const HomeNewsItem = memo(function HomeNewsItem({ item }: HomeNewsItemPro
           {picture ? (
             <Image
               testID="news-card-picture"
+              // The title below names the card; the picture adds nothing to read out.
+              accessibilityLabel=""
               source={{ uri: picture }}
               contentFit="cover"
               style={styles.fill}

@@ -33,6 +33,8 @@ function Picture({ value, size, testID }: { value: unknown; size: number; testID
       {uri ? (
         <Image
           testID={testID}
+          // Decorative: the card names the player, the league and the clubs in text.
+          accessibilityLabel=""
           source={{ uri }}
           style={styles.fill}
           contentFit="cover"
@@ -63,7 +65,6 @@ function Club({ club, logoFirst }: { club: TransferClub | undefined; logoFirst: 
       onPress={() => Navigates.navigateToTeamDetail(club)}
       accessibilityRole="button"
       accessibilityLabel={name || undefined}
-      hitSlop={8}
       style={({ pressed }) => [styles.club, pressed && styles.pressed]}
     >
       {logoFirst ? logo : null}
@@ -103,7 +104,7 @@ export const HomeTransferItem = memo(function HomeTransferItem({ item }: HomeTra
           onPress={openPlayer}
           disabled={!openPlayer}
           accessibilityRole={openPlayer ? 'button' : undefined}
-          accessibilityLabel={name || undefined}
+          accessibilityLabel={[name, position].filter(Boolean).join(', ') || undefined}
           style={styles.photo}
         >
           <Picture value={item.playerImage} size={PHOTO} testID="transfer-player-photo" />
@@ -127,7 +128,6 @@ export const HomeTransferItem = memo(function HomeTransferItem({ item }: HomeTra
             onPress={openPlayer}
             disabled={!openPlayer}
             accessibilityRole={openPlayer ? 'button' : undefined}
-            hitSlop={8}
             style={styles.nameBox}
           >
             <Text fontFamily="$textBold" fontSize={16} numberOfLines={1} textAlign="center">
@@ -170,7 +170,7 @@ export const HomeTransferItem = memo(function HomeTransferItem({ item }: HomeTra
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: COLORS.white, gap: 10 },
+  card: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.white, gap: 6 },
   fill: { width: '100%', height: '100%' },
   round: { overflow: 'hidden', backgroundColor: COLORS.lightGray },
   pressed: { opacity: 0.6 },
@@ -191,9 +191,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.black,
   },
   age: { flex: 1, textAlign: 'right' },
-  middle: { alignItems: 'center', gap: 6 },
+  middle: { alignItems: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
-  nameBox: { flexShrink: 1, minHeight: 28, justifyContent: 'center' },
+  // Pressable texts keep a 44-point box; a hit slop does nothing in the browser.
+  nameBox: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   invisible: { opacity: 0 },
   clubs: {
     flexDirection: 'row',
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     gap: 8,
     maxWidth: '100%',
   },
-  club: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 32 },
+  club: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
   clubName: { flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   fee: { flex: 1 },

@@ -41,11 +41,12 @@ export type SummaryPostDialogProps = {
  * mostly opaque white: what the platforms show where transparency is reduced.
  */
 export function BlurredBackdrop({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
   return (
     <Pressable
       testID="summary-backdrop-blurred"
-      accessibilityLabel={t('common.close')}
+      accessible={false}
+      focusable={false}
+      aria-hidden
       onPress={onPress}
       style={[StyleSheet.absoluteFill, styles.blurred]}
     />
@@ -90,6 +91,8 @@ export function SummaryPostDialog({
   if (!mounted) return null;
   return (
     <Modal
+      // The dialog is named by its heading.
+      aria-label={t('home.summary').toUpperCase()}
       visible
       transparent
       animationType="none"
@@ -107,9 +110,13 @@ export function SummaryPostDialog({
           {isCustomBackDrop ? (
             <BlurredBackdrop onPress={onClose} />
           ) : (
+            // A tap beside the card closes it; keyboards and screen readers have "Read full
+            // article" and the back key, so the backdrop is neither named nor focusable.
             <Pressable
               testID="summary-backdrop"
-              accessibilityLabel={t('common.close')}
+              accessible={false}
+              focusable={false}
+              aria-hidden
               onPress={onClose}
               style={[StyleSheet.absoluteFill, styles.dimmed]}
             />
@@ -134,6 +141,7 @@ export function SummaryPostDialog({
               {icon ? (
                 <Image
                   testID="summary-source-icon"
+                  accessibilityLabel=""
                   source={sourceIconOf(post ?? {})}
                   style={styles.icon}
                   contentFit="cover"

@@ -58,7 +58,8 @@ export function TransferFilter({ value, onSelectFilter }: TransferFilterProps) {
               customStyles={{
                 optionTouchable: {
                   testID: `transfer-sort-${sort}`,
-                  accessibilityRole: 'menuitem',
+                  // The menu has no list role of its own on the web, so each choice is a button.
+                  accessibilityRole: 'button',
                   accessibilityState: { selected },
                 },
                 optionWrapper: styles.option,

@@ -42,6 +42,8 @@ export function SourceAndAge({ post, size = 24 }: { post: NewsPost; size?: numbe
     <View style={styles.row}>
       <Image
         testID="post-source-icon"
+        // The source is decoration beside the age and the title.
+        accessibilityLabel=""
         source={sourceIconOf(post)}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         contentFit="cover"

@@ -17,7 +17,8 @@ import { shareAddress } from './share';
 export type NewsItemProps = { item: NewsPost };
 
 // 32 points and a 6-point slop on each side: a 44-point target.
-const SHARE_SIZE = 32;
+// The share button's box is the 44-point square a finger needs, in the browser too.
+const SHARE_SIZE = 44;
 const SHARE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 function sourceIcon(item: NewsPost) {
@@ -47,6 +48,8 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
           {picture ? (
             <Image
               testID="news-item-picture"
+              // The title beside it names the row; the picture adds nothing to read out.
+              accessibilityLabel=""
               source={{ uri: picture }}
               contentFit="cover"
               style={styles.fill}
@@ -58,7 +61,12 @@ export const NewsItem = memo(function NewsItem({ item }: NewsItemProps) {
             {title}
           </Text>
           <View style={[styles.footer, url ? styles.footerBesideShare : null]}>
-            <Image testID="news-item-source" source={sourceIcon(item)} style={styles.source} />
+            <Image
+              testID="news-item-source"
+              accessibilityLabel=""
+              source={sourceIcon(item)}
+              style={styles.source}
+            />
             <Text fontSize={12} color={COLORS.gray5} style={styles.age} numberOfLines={1}>
               {ageText}
             </Text>

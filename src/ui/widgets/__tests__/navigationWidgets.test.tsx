@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -167,7 +167,10 @@ describe('CustomizeTabs', () => {
     await i18nInstance.changeLanguage(language);
     render(<CustomizeTabs items={items} onPressItem={jest.fn()} />);
     expect(screen.getByText('NEWS')).toHaveStyle({ fontSize: size });
-    expect(screen.getByRole('tab', { selected: true })).toHaveStyle({
+    const tab = screen.getByRole('tab', { selected: true });
+    // The touch box is 44 high in every browser; the pill is drawn inside it.
+    expect(tab).toHaveStyle({ height: 44 });
+    expect(within(tab).getByTestId('customize-tab-pill')).toHaveStyle({
       paddingHorizontal: padding,
       backgroundColor: COLORS.primary,
     });
