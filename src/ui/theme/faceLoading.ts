@@ -1,0 +1,24 @@
+import { FontDisplay, useFonts, type FontResource } from 'expo-font';
+import { useMemo } from 'react';
+
+/**
+ * Loads every face at once: on a phone they are files of the app package, so nothing is
+ * gained by leaving some for later. Returns `[loaded, error]`.
+ */
+export function useFaces(
+  assets: Readonly<Record<string, number>>,
+  _startFaces: readonly string[],
+): [boolean, Error | null] {
+  const sources = useMemo(
+    () =>
+      Object.fromEntries(
+        // The display option matters only in a browser.
+        Object.entries(assets).map(([family, asset]) => [
+          family,
+          { uri: asset, display: FontDisplay.SWAP } satisfies FontResource,
+        ]),
+      ),
+    [assets],
+  );
+  return useFonts(sources);
+}
