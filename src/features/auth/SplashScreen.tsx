@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { resetPage } from '@/navigation';
+import { preloadPage, resetPage } from '@/navigation';
 import { IMAGES } from '@/assets/images';
 import { COLORS } from '@/ui/theme';
 
@@ -11,12 +11,16 @@ import { resolveStartRoute } from './data/splashStart';
 export const SPLASH_DELAY_MS = 1000;
 
 export default function SplashScreen() {
-  useEffect(() => {
+  // A layout effect, so the request is on its way before the first frame is drawn rather than
+  // after it.
+  useLayoutEffect(() => {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     resolveStartRoute().then((route) => {
       // The screen may have been replaced meanwhile (a blocked user resets by itself).
       if (closed) return;
+      // The next screen is built while the splash holds, so the reset only has to show it.
+      preloadPage(route);
       timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
     });
     return () => {

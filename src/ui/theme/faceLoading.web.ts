@@ -41,7 +41,20 @@ export function registerFaces(
   return started;
 }
 
-/** Starts the faces once; `[loaded, error]` tells when the start faces are in. */
+/** Runs work once the page is idle: right after the first frame, or at the latest after 500 ms. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Starts the faces once; `[loaded, error]` tells when the start faces are in. The first
+ * screen (the splash) sets no text, so they are started once its first frame is out of the way.
+ */
 export function useFaces(
   assets: Readonly<Record<string, FaceAsset>>,
   startFaces: readonly string[],
@@ -49,14 +62,17 @@ export function useFaces(
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let mounted = true;
-    registerFaces(assets, startFaces).then(
-      () => mounted && setState([true, null]),
-      (failure: unknown) =>
-        mounted &&
-        setState([false, failure instanceof Error ? failure : new Error(String(failure))]),
-    );
+    const cancel = whenIdle(() => {
+      registerFaces(assets, startFaces).then(
+        () => mounted && setState([true, null]),
+        (failure: unknown) =>
+          mounted &&
+          setState([false, failure instanceof Error ? failure : new Error(String(failure))]),
+      );
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, [assets, startFaces]);
   return state;
