@@ -13,10 +13,20 @@ const SWR_ENTRIES = {
   'swr/_internal': path.join(swrDist, 'dist/_internal/index.js'),
 };
 
+// zod's locale index (every language's messages) is swapped for English alone: see
+// config/zod-locales.js.
+const ZOD_LOCALES = path.join(path.dirname(require.resolve('zod/package.json')), 'v4/locales');
+const ZOD_LOCALE_INDEX = new Set(['index.js', 'index.cjs'].map((f) => path.join(ZOD_LOCALES, f)));
+const ENGLISH_ONLY = path.join(__dirname, 'config/zod-locales.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = SWR_ENTRIES[moduleName];
   if (file) return { type: 'sourceFile', filePath: file };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALE_INDEX.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -3,6 +3,8 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'rea
 
 import { preloadPage, resetPage } from '@/navigation';
 import { IMAGES } from '@/assets/images';
+import { getStoredAuthToken } from '@/api/storage';
+import { preloadImage } from '@/platform/preload';
 import { COLORS } from '@/ui/theme';
 
 import { resolveStartRoute } from './data/splashStart';
@@ -14,6 +16,8 @@ export default function SplashScreen() {
   // A layout effect, so the request is on its way before the first frame is drawn rather than
   // after it.
   useLayoutEffect(() => {
+    // Without a session the login screen follows; its illustration is its biggest picture.
+    if (!getStoredAuthToken()) preloadImage(IMAGES.loginIllustration);
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     resolveStartRoute().then((route) => {

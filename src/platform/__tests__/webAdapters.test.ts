@@ -1,6 +1,7 @@
 // The browser siblings of the adapters, loaded by name: Jest runs as a phone.
 import { deviceLocales } from '../locale.web';
 import { subscribeConnected } from '../appEvents.web';
+import { preloadImage } from '../preload.web';
 
 describe('browser languages', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -64,5 +65,48 @@ describe('connectivity in the browser', () => {
     page.dispatchEvent(new Event('online'));
     expect(listener).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+});
+
+describe('pictures fetched ahead in the browser', () => {
+  type Link = { rel?: string; as?: string; href?: string; attrs: Record<string, string> };
+  const links: Link[] = [];
+  beforeAll(() => {
+    const element = (): Link => {
+      const link: Link & { setAttribute: unknown; getAttribute: unknown } = {
+        attrs: {},
+        setAttribute: (name: string, value: string) => (link.attrs[name] = value),
+        getAttribute: (name: string) => (name === 'href' ? link.href : link.attrs[name]),
+      };
+      return link;
+    };
+    Object.assign(globalThis, {
+      document: {
+        createElement: element,
+        head: {
+          querySelectorAll: () => links,
+          appendChild: (link: Link) => links.push(link),
+        },
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks the page for a picture once, early and at high priority', () => {
+    const art = { uri: '/assets/login.abc123.png', width: 900, height: 700 };
+    preloadImage(art);
+    preloadImage(art);
+    // A phone build's asset number has no address here.
+    preloadImage(7);
+
+    expect(links).toHaveLength(1);
+    expect(links[0]).toMatchObject({
+      rel: 'preload',
+      as: 'image',
+      href: '/assets/login.abc123.png',
+      attrs: { fetchpriority: 'high' },
+    });
   });
 });
