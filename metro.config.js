@@ -29,4 +29,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In the browser a module runs when its code is first used rather than when its bundle
+// arrives: the start-up bundle holds much that the splash never touches (most of the UI
+// library, the toast and menu widgets), and running it all up front held the first frame back.
+// Modules with side effects still run in import order. The phones keep Expo's default.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;

@@ -3,6 +3,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
 
 import type { RouteName, RouteTable } from './routes';
 
@@ -31,11 +32,14 @@ export function pop(count = 1): void {
 
 /**
  * Renders a root route out of sight, so that a later `resetPage` to it shows the screen already
- * built instead of building it then. The focused route stays as it is.
+ * built instead of building it then. The focused route stays as it is. The rendering is a
+ * transition: it gives way to anything more urgent and never holds the page in one long task.
  */
 export function preloadPage<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
+  startTransition(() => {
+    navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
+  });
 }
 
 /** Leaves the given root route as the only route of the root stack. */

@@ -23,9 +23,9 @@ export default function SplashScreen() {
     resolveStartRoute().then((route) => {
       // The screen may have been replaced meanwhile (a blocked user resets by itself).
       if (closed) return;
+      timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
       // The next screen is built while the splash holds, so the reset only has to show it.
       preloadPage(route);
-      timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
     });
     return () => {
       closed = true;
