@@ -6,6 +6,7 @@
 //
 // See bench/README.md.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -65,6 +66,22 @@ function figures(lhr) {
   };
 }
 
+async function assertPortFree(port) {
+  await new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`port ${port} is taken: pass --port <n>`)));
+    probe.once('listening', () => probe.close(resolve));
+    probe.listen(port);
+  });
+}
+
+/** The page must be this export's, not whatever else answers on the port. */
+async function assertServesExport(url) {
+  const expected = readFileSync(path.join(ROOT, OUT_DIR, 'index.html'), 'utf8');
+  const served = await (await fetch(url)).text();
+  if (served !== expected) throw new Error(`${url} does not serve the export in ${OUT_DIR}`);
+}
+
 async function runOnce(url, index) {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
@@ -88,6 +105,7 @@ async function runOnce(url, index) {
 async function main() {
   const port = Number(opts.port);
   mkdirSync(REPORTS, { recursive: true });
+  await assertPortFree(port);
   let servePort = port;
   if (!opts['skip-build']) {
     console.log(`Exporting the web build into ${OUT_DIR} (about a minute and a half)...`);
@@ -100,10 +118,12 @@ async function main() {
   if (!existsSync(path.join(ROOT, OUT_DIR, 'index.html'))) {
     throw new Error(`no export in ${OUT_DIR}: run without --skip-build`);
   }
+  if (servePort !== port) await assertPortFree(servePort);
   const demo = await startDemo({ port: servePort, staticDir: OUT_DIR, quiet: true });
   const url = `http://localhost:${servePort}/`;
   const runs = [];
   try {
+    await assertServesExport(url);
     console.log(`Lighthouse, mobile preset, ${RUNS} runs against ${url}:`);
     for (let i = 0; i < RUNS; i++) {
       const r = await runOnce(url, i);

@@ -281,6 +281,11 @@ const browser = await chromium.launch({
 });
 try {
   const url = `http://localhost:${port}/`;
+  // Something else may already answer on the port (the demo then fails to listen).
+  const served = await (await fetch(url)).text();
+  if (served !== readFileSync(path.join(dir, 'index.html'), 'utf8')) {
+    throw new Error(`${url} does not serve the export in ${opts.dir}: is the port taken?`);
+  }
   await profileOnce(browser, url); // warm-up, not counted
   const runs = [];
   for (let i = 0; i < Math.max(1, Number(opts.runs) || 3); i++) {

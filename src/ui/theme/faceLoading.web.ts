@@ -52,15 +52,17 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
- * Starts the faces once; `[loaded, error]` tells when the start faces are in. The first
- * screen (the splash) sets no text, so they are started once its first frame is out of the way.
+ * Starts the faces once `start` is true, when the page is next idle; `[loaded, error]` tells
+ * when the start faces are in.
  */
 export function useFaces(
   assets: Readonly<Record<string, FaceAsset>>,
   startFaces: readonly string[],
+  start: boolean,
 ): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
+    if (!start) return undefined;
     let mounted = true;
     const cancel = whenIdle(() => {
       registerFaces(assets, startFaces).then(
@@ -74,6 +76,6 @@ export function useFaces(
       mounted = false;
       cancel();
     };
-  }, [assets, startFaces]);
+  }, [assets, startFaces, start]);
   return state;
 }

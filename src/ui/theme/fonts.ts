@@ -47,10 +47,10 @@ export const START_FACES: readonly FontFamily[] = [
 ];
 
 /**
- * Loads the faces. Returns `[loaded, error]`, where loaded means the start faces are in; the
- * root does not wait for them: text shows in the system face until they are in (and stays in
- * it if the load fails).
+ * Loads the faces once `start` is true. Returns `[loaded, error]`, where loaded means the start
+ * faces are in; the root does not wait for them: text shows in the system face until they are
+ * in (and stays in it if the load fails).
  */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFaces(FONT_ASSETS, START_FACES);
+export function useAppFonts(start = true): [boolean, Error | null] {
+  return useFaces(FONT_ASSETS, START_FACES, start);
 }

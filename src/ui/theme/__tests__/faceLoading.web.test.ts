@@ -1,4 +1,7 @@
 // The browser's face loading, loaded by name: Jest runs as a phone.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useFaces } from '../faceLoading.web';
 import { FONT_ASSETS, FONTS, START_FACES } from '../fonts';
 
 type Face = { family: string; source: string; display?: string; loaded: boolean };
@@ -75,5 +78,25 @@ describe('faces in the browser', () => {
 
   it('leaves the text in the system face where the page cannot load faces', async () => {
     await expect(freshLoader().registerFaces(WEB_ASSETS, START_FACES)).resolves.toBeUndefined();
+  });
+});
+
+describe('starting the faces from the root', () => {
+  it('fetches nothing until asked, then the start faces once the page is idle', async () => {
+    jest.useFakeTimers();
+    const faces = pageWithFonts();
+    // The module's own instance (the cases above load fresh ones), so it shares React with the hook.
+    const { result, rerender } = renderHook(
+      ({ start }: { start: boolean }) => useFaces(WEB_ASSETS, START_FACES, start),
+      { initialProps: { start: false } },
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(faces).toHaveLength(0);
+
+    rerender({ start: true });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(faces.filter((f) => f.loaded)).toHaveLength(START_FACES.length);
+    expect(result.current).toEqual([true, null]);
+    jest.useRealTimers();
   });
 });
