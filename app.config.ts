@@ -26,6 +26,20 @@ const SECRET_KEYS: EnvKey[] = [
   'TERMS_URL',
 ];
 
+// Keys that must hold a value in production: empty is not "off" for them.
+const REQUIRED_KEYS: EnvKey[] = ['STORE_ENCRYPTION_KEY', 'BINARY_KEY', 'DEVICE_ID_HASH'];
+
+// Addresses the app sends the session to or opens: never plain http in production.
+const HTTPS_KEYS: EnvKey[] = ['API_BASE_URL', 'CDN_URL', 'TERMS_URL'];
+
+function isHttps(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function buildConstants(): Record<EnvKey, string> {
   const out = {} as Record<EnvKey, string>;
   for (const key of ENV_KEYS) {
@@ -34,12 +48,22 @@ function buildConstants(): Record<EnvKey, string> {
     out[key] = value !== undefined ? value : defaults[key];
   }
   if (out.APP_ENV === 'production') {
+    if (process.env.E2E_HOOKS === '1' || process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+      throw new Error('A production build may not carry the browser-test hooks (E2E_HOOKS)');
+    }
+    const problems: string[] = [];
     const placeholders = SECRET_KEYS.filter((k) => out[k] === defaults[k]);
     if (placeholders.length > 0) {
-      throw new Error(
-        `A production build still holds development placeholders: ${placeholders.join(', ')}`,
-      );
+      problems.push(`still holds development placeholders: ${placeholders.join(', ')}`);
     }
+    // An empty key is as unfit as a placeholder: the stores would open unencrypted and the
+    // guest device proof would be built with a key anyone can compute.
+    const empty = REQUIRED_KEYS.filter((k) => !out[k].trim());
+    if (empty.length > 0) problems.push(`leaves required keys empty: ${empty.join(', ')}`);
+    const plain = HTTPS_KEYS.filter((k) => !isHttps(out[k]));
+    if (plain.length > 0) problems.push(`needs https: addresses in ${plain.join(', ')}`);
+    // The message names the keys only, never their values.
+    if (problems.length > 0) throw new Error(`A production build ${problems.join('; ')}`);
   }
   return out;
 }
@@ -95,6 +119,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { iosUrlScheme: googleIosUrlScheme(extra.IOS_GG_AUTH_KEY) },
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['onesignal-expo-plugin', { mode: production ? 'production' : 'development' }],
+      ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+      'react-native-appsflyer',
     ],
     extra,
   };

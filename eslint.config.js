@@ -83,6 +83,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories may reach the shared stand-ins only through require.
+    files: ['**/__tests__/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],

@@ -76,6 +76,8 @@ const SHAPE_BY_FOLDER: Record<string, Shape> = {
   players: 'person',
   avatars: 'person',
   users: 'person',
+  sources: 'person',
+  logos: 'crest',
 };
 
 /** The picture drawn for a CDN key (extension ignored). */

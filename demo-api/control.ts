@@ -33,12 +33,20 @@ function filterRequests(list: RequestEntry[], q: Record<string, unknown>): Reque
 type ControlHandler = (state: DemoState, body: Record<string, unknown>) => unknown;
 
 const HANDLERS: Record<string, ControlHandler> = {
-  // {path, method?, status?, message?, errors?, times? (default 1, -1 = until cleared), delayMs?}
+  // {path, method?, status?, message?, errors?, body?, contentType?, times? (default 1, -1 = until
+  // cleared), delayMs?}. `body` (a text sent as it is, or any JSON value) replaces the envelope.
   fault(state, body) {
     const v = new Validator(body);
     const path = v.string('path');
     const method = v.optionalString('method');
     const message = v.optionalString('message');
+    const contentType = v.optionalString('contentType');
+    const hasBody = Object.prototype.hasOwnProperty.call(body, 'body');
+    const raw = !hasBody
+      ? undefined
+      : typeof body.body === 'string'
+        ? body.body
+        : JSON.stringify(body.body ?? null);
     const {
       status,
       times = 1,
@@ -54,8 +62,8 @@ const HANDLERS: Record<string, ControlHandler> = {
       fail('times', 'times must be 1 or more, or -1');
     if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
       fail('delayMs', 'delayMs must be a number of milliseconds');
-    if (status === undefined && delayMs === undefined)
-      fail('status', 'give status, delayMs or both');
+    if (status === undefined && delayMs === undefined && !hasBody)
+      fail('status', 'give status, body, delayMs or some of them');
     const errors = Array.isArray(body.errors) ? (body.errors as FieldError[]) : undefined;
     v.done();
     const code = status as number | undefined;
@@ -64,11 +72,12 @@ const HANDLERS: Record<string, ControlHandler> = {
       method: method ? method.toUpperCase() : undefined,
       status: code,
       message:
-        code === undefined
+        code === undefined || raw !== undefined
           ? undefined
           : (message ?? (code >= 500 ? 'SERVER_ERROR' : 'UNKNOWN_ERROR')),
-      errors,
+      errors: raw === undefined ? errors : undefined,
       delayMs: delayMs as number | undefined,
+      ...(raw !== undefined ? { body: raw, contentType } : {}),
       remaining: times as number,
     });
   },
@@ -117,7 +126,8 @@ const HANDLERS: Record<string, ControlHandler> = {
     return state.nextGuest;
   },
 
-  // {kind? ("api" default, "preflight", "cdn", "terms", "static", "other", "all"), method?, path?, since?}
+  // {kind? ("api" default, "preflight", "cdn", "terms", "page", "static", "other", "all"), method?,
+  // path?, since?}
   requests: (state, body) => filterRequests(state.requests, body),
   'requests/clear'(state) {
     const n = state.requests.length;
@@ -165,6 +175,24 @@ const HANDLERS: Record<string, ControlHandler> = {
     if (!user) throw new ApiError(404, 'USER_NOT_FOUND');
     user.isBlocked = body.blocked !== false;
     return { _id: user._id, email: user.email, isBlocked: user.isBlocked };
+  },
+
+  // {now? (ISO text or ms), running?, offsetMs?}: the match seed's clock; {} gives the real one.
+  clock(state, body) {
+    const v = new Validator(body);
+    const fail = (param: string, msg: string) => v.errors.push({ msg, param, location: 'body' });
+    const { now, offsetMs } = body as { now?: unknown; offsetMs?: unknown };
+    const at = typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
+    if (now !== undefined && !Number.isFinite(at))
+      fail('now', 'now must be an ISO 8601 time or ms');
+    if (offsetMs !== undefined && !(typeof offsetMs === 'number' && Number.isFinite(offsetMs)))
+      fail('offsetMs', 'offsetMs must be a number of milliseconds');
+    v.done();
+    if (now !== undefined && body.running === true) state.clock.shift(at - Date.now());
+    else if (now !== undefined) state.clock.pin(at);
+    else if (offsetMs !== undefined) state.clock.shift(offsetMs as number);
+    else state.clock.reset();
+    return state.clock.describe();
   },
 
   reset(state) {

@@ -49,6 +49,8 @@ export interface RouteContext {
   path: string;
   params: Record<string, string>;
   query: Record<string, string>;
+  /** Every query value, for parameters that repeat ("personalization[]=a&personalization[]=b"). */
+  searchParams: URLSearchParams;
   /** The parsed JSON body; {} when there is none. */
   body: Record<string, unknown>;
   state: DemoState;
@@ -177,10 +179,14 @@ const PASSWORD_RE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&^])[A-Za-zäö�
 export class Validator {
   readonly errors: FieldError[] = [];
 
-  constructor(private readonly body: Record<string, unknown>) {}
+  /** `location` names where the fields came from in the errors: "body" or "query". */
+  constructor(
+    private readonly body: Record<string, unknown>,
+    private readonly location: 'body' | 'query' = 'body',
+  ) {}
 
   private fail(param: string, msg: string): void {
-    this.errors.push({ msg, param, location: 'body' });
+    this.errors.push({ msg, param, location: this.location });
   }
 
   /** A text of at least `min` characters (as sent, not trimmed). */
@@ -223,6 +229,23 @@ export class Validator {
       );
     }
     return text;
+  }
+
+  /** A whole number in [min, max]; query texts ("10") count. */
+  integer(param: string, min: number, max: number): number {
+    const v = this.body[param];
+    const n =
+      typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
+    if (!Number.isInteger(n) || n < min || n > max) {
+      this.fail(
+        param,
+        v === undefined || v === ''
+          ? `${param} is required`
+          : `${param} must be a whole number from ${min} to ${max}`,
+      );
+      return min;
+    }
+    return n;
   }
 
   boolean(param: string): boolean {

@@ -1,12 +1,15 @@
 // The demo REST server: CORS, the /v1/ API in the ApiResponse envelope, the sample-picture CDN
-// (/cdn/<key>), the terms page (/terms), the optional test-only control route (/__control/...)
-// and, with `staticDir`, the web export as a single-page app.
+// (/cdn/<key>), the terms page (/terms), the article and partner shop pages, the site icon, the
+// optional test-only control route (/__control/...) and, with `staticDir`, the web export as a
+// single-page app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { renderPicture } from './cdn';
 import { DEFAULT_PORT, proofKeysFromEnv, type ProofKeys } from './config';
 import { handleControl } from './control';
+import { findBenefit } from './data/fanzone';
+import { findArticleBySlug } from './data/posts';
 import {
   ApiError,
   matchPath,
@@ -16,6 +19,7 @@ import {
   type Route,
   type RouteContext,
 } from './http';
+import { articlePage, faviconIco, notFoundPage, shopPage } from './pages';
 import { ROUTES } from './routes';
 import { DemoState, type LogFn, type RequestEntry } from './state';
 import { serveStatic } from './static';
@@ -81,6 +85,7 @@ function classify(pathname: string, method: string): RequestEntry['kind'] {
   if (pathname.startsWith('/v1/')) return 'api';
   if (pathname.startsWith('/cdn/')) return 'cdn';
   if (pathname === '/terms' || pathname === '/terms-of-use') return 'terms';
+  if (/^\/(articles|shops)\/[^/]+$/.test(pathname)) return 'page';
   return 'static';
 }
 
@@ -93,6 +98,38 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 
 const INDEX_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fan App demo API</title></head>
 <body style="font-family:sans-serif"><h1>Fan App demo API</h1><p>REST API under <code>/v1/</code>, pictures under <code>/cdn/&lt;key&gt;</code>, terms at <a href="/terms">/terms</a>.</p></body></html>`;
+
+/** "http://<Host>" as the client addressed the server; a Host that is no host name gives localhost. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return `http://${/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : 'localhost'}`;
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string, head: boolean): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(head ? undefined : html);
+}
+
+/** The demo's own pages (articles, partner shops); false when the path is none of them. */
+function servePage(pathname: string, res: ServerResponse, head: boolean): boolean {
+  const m = /^\/(articles|shops)\/([^/]+)$/.exec(pathname);
+  if (!m) return false;
+  let key: string;
+  try {
+    key = decodeURIComponent(m[2]);
+  } catch {
+    key = '';
+  }
+  const article = m[1] === 'articles' ? findArticleBySlug(key) : undefined;
+  const benefit = m[1] === 'shops' ? findBenefit(key) : undefined;
+  if (article) sendHtml(res, 200, articlePage(article), head);
+  else if (benefit) sendHtml(res, 200, shopPage(benefit), head);
+  else sendHtml(res, 404, notFoundPage(), head);
+  return true;
+}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -115,6 +152,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     method: string,
     apiPath: string,
     query: Record<string, string>,
+    searchParams: URLSearchParams,
     body: Record<string, unknown>,
   ) {
     let route: Route | undefined;
@@ -138,10 +176,11 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       path: apiPath,
       params,
       query,
+      searchParams,
       body,
       state,
       proofKeys,
-      origin: `http://${req.headers.host ?? 'localhost'}`,
+      origin: originOf(req),
     };
     if (route.auth === 'user') {
       Object.assign(ctx, state.authenticate(req.headers.authorization));
@@ -225,6 +264,15 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     const rule = state.takeFault(method, apiPath ?? pathname.replace(/^\/+/, ''));
     if (rule) {
       if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.body !== undefined) {
+        entry.faulted = true;
+        res.writeHead(rule.status ?? 200, {
+          'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        res.end(rule.body);
+        return;
+      }
       if (rule.status !== undefined) {
         entry.faulted = true;
         sendError(res, new ApiError(rule.status, rule.message ?? 'SERVER_ERROR', rule.errors));
@@ -234,7 +282,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     if (bodyError) throw bodyError;
 
     if (apiPath !== null) {
-      await dispatchApi(req, res, method, apiPath, query, body);
+      await dispatchApi(req, res, method, apiPath, query, url.searchParams, body);
       return;
     }
     const isRead = method === 'GET' || method === 'HEAD';
@@ -255,6 +303,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       res.end(method === 'HEAD' ? undefined : TERMS_HTML);
       return;
     }
+    if (kind === 'page' && isRead && servePage(pathname, res, method === 'HEAD')) return;
     if (pathname === '/healthz') {
       sendEnvelope(res, 200, { data: { ok: true }, message: 'OK' });
       return;
@@ -262,9 +311,20 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     if (
       isRead &&
       options.staticDir &&
-      (await serveStatic(options.staticDir, pathname, res, method === 'HEAD'))
+      (await serveStatic(options.staticDir, pathname, req, res, method === 'HEAD'))
     )
       return;
+    // The web export's own icon wins; without one the demo draws its own.
+    if (isRead && pathname === '/favicon.ico') {
+      const icon = faviconIco();
+      res.writeHead(200, {
+        'Content-Type': 'image/x-icon',
+        'Cache-Control': 'public, max-age=86400',
+        'Content-Length': icon.length,
+      });
+      res.end(method === 'HEAD' ? undefined : icon);
+      return;
+    }
     if (isRead && pathname === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(INDEX_HTML);

@@ -2,9 +2,11 @@
 // control data (fault rules, request log, next-guest settings). `reset()` returns it to the seed.
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
+import { DemoClock } from './clock';
 import { findCatalogEntry, type Section } from './data/catalog';
 import { makeId } from './data/ids';
 import { defaultLocalization, findLocalization, type Localization } from './data/localizations';
+import { SEED_NOTIFICATIONS } from './data/notifications';
 import { SEED_USERS, type OnboardingStep } from './data/users';
 import { ApiError, type FieldError } from './http';
 
@@ -69,6 +71,9 @@ export interface FaultRule {
   message?: string;
   errors?: FieldError[];
   delayMs?: number;
+  /** A raw answer body sent in place of the envelope (with `status`, default 200). */
+  body?: string;
+  contentType?: string;
   /** Calls left; -1: every call until cleared. */
   remaining: number;
 }
@@ -76,7 +81,7 @@ export interface FaultRule {
 export interface RequestEntry {
   id: number;
   time: string;
-  kind: 'api' | 'preflight' | 'cdn' | 'terms' | 'static' | 'other';
+  kind: 'api' | 'preflight' | 'cdn' | 'terms' | 'page' | 'static' | 'other';
   method: string;
   /** The URL path as sent ("/v1/user/me"). */
   path: string;
@@ -94,6 +99,12 @@ export interface NextGuest {
   locale?: Localization;
   /** Keep applying to every later guest login (until reset), not only the next one. */
   sticky: boolean;
+}
+
+/** A user's copy of one notification: which seed record, and when it was read (null: unread). */
+export interface NotificationState {
+  id: string;
+  readAt: string | null;
 }
 
 export type LogFn = (line: string) => void;
@@ -132,6 +143,12 @@ export class DemoState {
   requests: RequestEntry[] = [];
   private requestCounter = 0;
   nextGuest: NextGuest | null = null;
+  /** In-app notifications by user `_id`. */
+  notifications = new Map<string, NotificationState[]>();
+  /** "Now" of the match seed; the control route pins or shifts it. */
+  readonly clock = new DemoClock();
+  /** The zone of the latest match list, in which a match page without one lays out the seed. */
+  matchTimezone = '';
 
   constructor(private readonly log: LogFn) {
     this.reset();
@@ -148,6 +165,9 @@ export class DemoState {
     this.faults = [];
     this.requests = [];
     this.nextGuest = null;
+    this.notifications.clear();
+    this.clock.reset();
+    this.matchTimezone = '';
     for (const seed of SEED_USERS) {
       const user = this.createUser({
         role: 'user',
@@ -164,6 +184,14 @@ export class DemoState {
         locale: findLocalization(seed.locale),
       });
       this.setFavourites(user, seed.favourites);
+      const now = Date.now();
+      this.notifications.set(
+        user._id,
+        (SEED_NOTIFICATIONS[seed.email] ?? []).map((n) => ({
+          id: n._id,
+          readAt: n.unread ? null : new Date(now - n.ageMs / 2).toISOString(),
+        })),
+      );
     }
   }
 
@@ -233,6 +261,7 @@ export class DemoState {
     for (const s of [...this.sessionsByAccess.values()])
       if (s.userId === user._id) this.revokeSession(s);
     this.users.delete(user._id);
+    this.notifications.delete(user._id);
     this.codes.delete(user.email);
   }
 

@@ -1,34 +1,68 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  checkScreen,
   control,
+  inEachLanguage,
   openLogin,
   screenViews,
   seenRequests,
   signInAsGuest,
   storedAccessToken,
+  tr,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a cold start without a session goes from the splash to the login screen', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByText('Continue with Google')).toBeVisible();
-  await expect(page.getByText('Continue with Email')).toBeVisible();
-  await expect(page.getByText('CONTINUE WITHOUT AN ACCOUNT')).toBeVisible();
-  expect(await screenViews(page)).toEqual(['LoginScreen']);
-});
+inEachLanguage((lang) => {
+  test('a cold start without a session goes from the splash to the login screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText(tr(lang, 'auth.login_google'))).toBeVisible();
+    await expect(page.getByText(tr(lang, 'auth.login_email'))).toBeVisible();
+    await expect(
+      page.getByText(tr(lang, 'auth.continue_without_account').toUpperCase()),
+    ).toBeVisible();
+    expect(await screenViews(page)).toEqual(['LoginScreen']);
+    // The tab carries the app's name, not a route name, and the page the language it shows.
+    await expect(page).toHaveTitle('Fan App');
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // The footer sentence stays on two lines, so its strip stays low over the art.
+    const footer = page.getByText(tr(lang, 'auth.terms'), { exact: true }).locator('..');
+    expect((await footer.boundingBox())!.height).toBeLessThanOrEqual(2 * 18);
+    await checkScreen(page, 'login');
+  });
 
-test('the terms link opens the terms page', async ({ page }) => {
-  await openLogin(page);
-  await page.getByText('Terms', { exact: true }).click();
-  await expect(page.getByText('Privacy and Information')).toBeVisible();
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/terms-of-use$/);
+  test('the keyboard reaches the terms link, which opens the terms page', async ({ page }) => {
+    await openLogin(page);
+    const terms = page.getByRole('link', { name: tr(lang, 'auth.terms'), exact: true });
+    await expect(page.getByRole('link', { name: tr(lang, 'auth.privacy_policy') })).toBeVisible();
+    // Tab walks the page: it reaches the link and never the closed sheet or the hidden toast.
+    const reached: string[] = [];
+    for (let i = 0; i < 12 && !(await terms.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return el?.dataset.testid ?? el?.getAttribute('aria-label') ?? el?.innerText ?? '';
+        }),
+      );
+    }
+    await expect(terms).toBeFocused();
+    expect(reached).not.toContain('bottom-sheet-close');
+    expect(reached).not.toContain('toast-close');
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText(tr(lang, 'user.privacy_information'))).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/terms-of-use$/);
+    // The header is spaced from the top like every other header.
+    await expect(page.getByTestId('screen-header')).toHaveCSS('padding-top', '12px');
+    await checkScreen(page, 'terms');
+  });
 });
 
 test('a guest signs in, lands on the onboarding step and sends the session headers', async ({
@@ -60,10 +94,34 @@ test('a finished German guest lands on the tabs with German labels', async ({ pa
     ).toBeVisible();
   }
   expect(await screenViews(page)).toEqual(['LoginScreen', 'HomeScreen']);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await page.getByTestId('tab-Matches').click();
   await expect
     .poll(() => screenViews(page))
     .toEqual(['LoginScreen', 'HomeScreen', 'MatchesScreen']);
+});
+
+inEachLanguage((lang) => {
+  test('the tab labels have their full line height', async ({ page, request }) => {
+    await control(request, 'next-guest', {
+      onboardingStep: 'finished',
+      locale: lang === 'de' ? 'de-de' : 'en-gb',
+    });
+    await signInAsGuest(page);
+    const label = page.getByTestId('tab-Matches').getByText(tr(lang, 'matches.matches'));
+    await expect(label).toBeVisible();
+    const { fontSize, lineHeight, height } = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        fontSize: parseFloat(style.fontSize),
+        lineHeight: parseFloat(style.lineHeight),
+        height: el.getBoundingClientRect().height,
+      };
+    });
+    expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.4);
+    expect(height).toBeGreaterThanOrEqual(fontSize * 1.4);
+    await checkScreen(page, 'tabs');
+  });
 });
 
 test('a cold start with an expired access token refreshes once and repeats user/me once', async ({
@@ -100,6 +158,7 @@ test('a refused refresh returns to the login screen', async ({ page, request }) 
   await expect(page.getByText('Continue with Google')).toBeVisible();
   await expect(page.getByText('Your session has expired. Please login again.')).toBeVisible();
   expect(await storedAccessToken(page)).toBeUndefined();
+  await checkScreen(page, 'login-session-expired');
 });
 
 test('the request cache is written to storage when the page is hidden', async ({

@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { de } from '../src/i18n/de';
+import { en } from '../src/i18n/en';
 
 export type SeenRequest = {
   id: number;
@@ -50,13 +56,25 @@ export async function screenViews(page: Page): Promise<string[]> {
 /** A fresh start: nothing stored, straight to the login screen. */
 export async function openLogin(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('Continue with Google')).toBeVisible();
+  const lang = await pageLang(page);
+  await expect(page.getByText(tr(lang, 'auth.login_google'))).toBeVisible();
 }
 
 /** Signs in as a new guest from the login screen. */
 export async function signInAsGuest(page: Page) {
   await openLogin(page);
-  await page.getByText('CONTINUE WITHOUT AN ACCOUNT').click();
+  const lang = await pageLang(page);
+  await page.getByText(tr(lang, 'auth.continue_without_account').toUpperCase()).click();
+}
+
+/** Runs a describe block once per browser language, with that language's locale. */
+export function inEachLanguage(body: (lang: Lang) => void, langs: Lang[] = ['en', 'de']) {
+  for (const lang of langs) {
+    test.describe(lang === 'de' ? 'German browser' : 'English browser', () => {
+      test.use({ locale: lang === 'de' ? 'de-DE' : 'en-US' });
+      body(lang);
+    });
+  }
 }
 
 /** The stored session of the page (web: localStorage under the auth store). */
@@ -74,4 +92,220 @@ export async function storedAccessToken(page: Page): Promise<string | undefined>
     }
     return undefined;
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks every journey runs on each screen it reaches: accessibility (axe), language (no raw
+// keys; no English where the German table has its own text) and a screenshot for review.
+
+export type Lang = 'en' | 'de';
+
+type Table = { [key: string]: string | Table };
+
+function leaves(table: Table, prefix = ''): [string, string][] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value]] : leaves(value, `${prefix}${key}.`),
+  );
+}
+
+const EN = new Map(leaves(en as unknown as Table));
+const DE = new Map(leaves(de as unknown as Table));
+
+/** The text a key shows in `lang`: German where the German table has it, else English. */
+export function tr(lang: Lang, key: string, values: Record<string, string> = {}): string {
+  const text = (lang === 'de' ? DE.get(key) : undefined) ?? EN.get(key);
+  if (text === undefined) throw new Error(`no text for ${key}`);
+  return text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A whole-text pattern: placeholders and numbered tags stand for any text. */
+function textPattern(text: string): string {
+  return escapeRegExp(text.replace(/<\/?\d>/g, ''))
+    .replace(/\\\{\\\{\w+\\\}\\\}/g, '.+?')
+    .replace(/\s+/g, '\\s+');
+}
+
+// English texts a German screen must not show: those whose German text differs. Very short or
+// empty texts are left out (single letters and "" say nothing).
+const ENGLISH_ONLY = [...EN]
+  .filter(([key, text]) => {
+    const german = DE.get(key);
+    return german !== undefined && german !== text && text.trim().length > 1;
+  })
+  .map(([key, text]) => ({ key, pattern: textPattern(text) }));
+
+const GERMAN_ONLY = [...DE]
+  .filter(([key, text]) => EN.get(key) !== text && text.trim().length > 1)
+  .map(([key, text]) => ({ key, pattern: textPattern(text) }));
+
+const GROUPS = Object.keys(en);
+
+/** What a person sees or hears on the page: visible texts, and the names given to controls. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (!(el instanceof HTMLElement) || !visible(el)) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (ownText) out.add(el.innerText.trim());
+      for (const attr of ['aria-label', 'placeholder', 'title', 'alt']) {
+        const value = el.getAttribute(attr)?.trim();
+        if (value) out.add(value);
+      }
+    }
+    return [...out];
+  });
+}
+
+/** Raw keys and, on a German screen, English texts that the German table translates. */
+export async function languageFaults(page: Page, lang: Lang): Promise<string[]> {
+  const texts = await shownTexts(page);
+  const keyLike = new RegExp(`^(${GROUPS.join('|')})\\.[\\w.]+$`);
+  const faults = texts.filter((t) => keyLike.test(t)).map((t) => `raw key "${t}"`);
+  if (lang === 'de') {
+    for (const { key, pattern } of ENGLISH_ONLY) {
+      const whole = new RegExp(`^${pattern}$`, 'i');
+      const hit = texts.find((t) => whole.test(t));
+      if (hit) faults.push(`English "${hit}" (${key})`);
+    }
+  }
+  return faults;
+}
+
+async function germanShown(page: Page): Promise<boolean> {
+  const texts = await shownTexts(page);
+  return GERMAN_ONLY.some(({ pattern }) => {
+    const whole = new RegExp(`^${pattern}$`, 'i');
+    return texts.some((t) => whole.test(t));
+  });
+}
+
+// Rules switched off, each with its reason:
+// - color-contrast: the palette is fixed by the design (grey hints, the blue link colour, white
+//   on the yellow and orange grounds); contrast is reviewed with the designers, not per screen.
+const AXE_RULES_OFF = ['color-contrast'];
+
+const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+};
+
+/** axe's critical and serious findings on the page as it stands. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (off: string[]) => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
+    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
+    const result = (await axe.run(document, { rules, resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
+    }));
+  }, AXE_RULES_OFF);
+  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+}
+
+/**
+ * Controls whose touch box is under 44 × 44. Links inside a sentence are left out: they are as
+ * high as the line they stand in.
+ */
+export async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], [role="button"], [role="link"], [role="switch"], [role="tab"]';
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.display === 'inline')
+        continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = el.getAttribute('aria-label') || el.innerText.trim() || el.dataset.testid;
+        out.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Texts that are clipped or cut with an ellipsis by their own box. */
+export async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!ownText || el.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+        out.push(el.innerText.trim());
+    }
+    return out;
+  });
+}
+
+/** The interface language a page was opened for: its browser locale. */
+export async function pageLang(page: Page): Promise<Lang> {
+  const locale = await page.evaluate(() => navigator.language);
+  return locale.toLowerCase().startsWith('de') ? 'de' : 'en';
+}
+
+export const SCREENS_DIR = path.join(__dirname, 'artifacts', 'screens');
+
+/**
+ * Every screen a journey reaches: no critical or serious axe finding, no raw key, on a German
+ * page some German and no English that the German table translates, no cut text, no control
+ * under 44 × 44; and a screenshot in e2e/artifacts/screens/<lang>/<journey>-<screen>.png.
+ */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  const lang = await pageLang(page);
+  const journey = path.basename(test.info().file).replace(/\.e2e\.ts$/, '');
+  // Let fades, slides and a pending search settle, so the picture and the checks see the
+  // screen at rest.
+  await page.waitForTimeout(450);
+  await expect(page.getByTestId('loading-indicator').filter({ visible: true })).toHaveCount(0);
+  const file = path.join(SCREENS_DIR, lang, `${journey}-${screen}.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+
+  const violations = await axeViolations(page);
+  expect
+    .soft(
+      violations.map(
+        (v) => `${v.impact} ${v.id}: ${v.help} ${JSON.stringify(v.nodes.slice(0, 3))}`,
+      ),
+      `axe on ${screen} (${lang})`,
+    )
+    .toEqual([]);
+  expect.soft(await languageFaults(page, lang), `texts on ${screen} (${lang})`).toEqual([]);
+  expect.soft(await cutTexts(page), `cut texts on ${screen} (${lang})`).toEqual([]);
+  expect.soft(await smallControls(page), `small controls on ${screen} (${lang})`).toEqual([]);
+  if (lang === 'de') expect.soft(await germanShown(page), `German on ${screen}`).toBe(true);
 }

@@ -9,8 +9,9 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { SWRConfig, type SWRConfiguration } from 'swr';
 
+import { RequestCacheLink } from '@/api/cache';
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { navigationRef } from '@/navigation';
@@ -21,16 +22,49 @@ export const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The app's providers around `children`, with a request cache of its own. */
-export function Providers({ children }: { children: ReactNode }) {
+const TEST_CACHE: SWRConfiguration = {
+  provider: () => new Map(),
+  dedupingInterval: 0,
+  revalidateOnFocus: false,
+  // Both start timers that outlive a test (3 s for the slow-load notice, 5 s and more for a
+  // retry) and keep the worker running after the last test; a retry would also ask the server
+  // after its handlers are gone. No test relies on either.
+  loadingTimeout: 0,
+  shouldRetryOnError: false,
+};
+
+/**
+ * A request cache of its own for `children`, linked like the app's so that ending a session
+ * drops it. `value` adds settings for one test file (a middleware, say).
+ */
+export function RequestCache({
+  children,
+  value,
+}: {
+  children: ReactNode;
+  value?: SWRConfiguration;
+}) {
   return (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, revalidateOnFocus: false }}>
+    <SWRConfig value={{ ...TEST_CACHE, ...value }}>
+      <RequestCacheLink />
+      {children}
+    </SWRConfig>
+  );
+}
+
+/**
+ * The app's providers around `children`, with a request cache of its own (`cache` adds settings
+ * to it, as `RequestCache`'s `value` does).
+ */
+export function Providers({ children, cache }: { children: ReactNode; cache?: SWRConfiguration }) {
+  return (
+    <RequestCache value={cache}>
       <ThemeProvider>
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>
         </I18nextProvider>
       </ThemeProvider>
-    </SWRConfig>
+    </RequestCache>
   );
 }
 
@@ -51,6 +85,8 @@ export type RenderWithProvidersOptions = RenderOptions & {
   stack?: KitRoute[];
   /** Further route names the screen may open, registered as stand-ins. */
   others?: string[];
+  /** Settings added to the fresh request cache. */
+  cache?: SWRConfiguration;
 };
 
 const Stack = createNativeStackNavigator();
@@ -60,14 +96,14 @@ const Stack = createNativeStackNavigator();
  * navigation reference, so the global helpers (`push`, `resetPage`, ...) act on it.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { stack, others = [], ...renderOptions } = options;
+  const { stack, others = [], cache, ...renderOptions } = options;
   const routes = stack ?? [{ name: 'TestScreen' }];
   const top = routes[routes.length - 1];
   const Screen = () => ui;
   const names = [...new Set([...routes.map((r) => r.name), ...others])];
   const initialState = { index: routes.length - 1, routes: routes.map((r) => ({ ...r })) };
   return render(
-    <Providers>
+    <Providers cache={cache}>
       <NavigationContainer ref={navigationRef} initialState={initialState as InitialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (

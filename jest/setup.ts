@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Packages whose import throws under Jest, or that start native work, are replaced here once.
 // Tests mock our own adapters in src/platform, never these SDKs directly.
 import 'react-native-gesture-handler/jestSetup';
@@ -32,3 +31,39 @@ require('../node_modules/@react-native-google-signin/google-signin/jest/build/je
 jest.mock('react-native-device-info', () =>
   require('../node_modules/react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn(async () => 'OK'),
+    onDeepLink: jest.fn(() => jest.fn()),
+    setAppInviteOneLinkID: jest.fn((_id: string, done?: () => void) => done?.()),
+    generateInviteLink: jest.fn(),
+    logEvent: jest.fn(async () => 'OK'),
+  },
+}));
+jest.mock('react-native-permissions', () => ({
+  requestNotifications: jest.fn(async () => ({ status: 'granted', settings: {} })),
+}));
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+// FlashList measures its views natively; under Jest the layout comes from these fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 80 })),
+}));

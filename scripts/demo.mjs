@@ -1,8 +1,9 @@
 // Builds the web app for this port and serves it together with the demo API.
-import { demoBuildEnv, exportWeb, startDemo } from './lib.mjs';
+import { demoBuildEnv, exportWebWithProgress, startDemo } from './lib.mjs';
 
 const port = Number(process.env.PORT || 8080);
-exportWeb({ outDir: 'dist', env: demoBuildEnv(port) });
+console.log('Building the web app for the demo (about a minute)…');
+await exportWebWithProgress({ outDir: 'dist', env: demoBuildEnv(port) });
 const child = await startDemo({ port, staticDir: 'dist' });
 console.log(`\nThe app is served at http://localhost:${port}/ (press Ctrl+C to stop)`);
 const stop = () => child.kill('SIGTERM');

@@ -5,7 +5,8 @@ import { ROOT, chromiumPath, demoBuildEnv, exportWeb, startDemo } from './lib.mj
 
 const port = Number(process.env.E2E_PORT || 8091);
 chromiumPath(); // fail early with a clear message
-if (!process.env.E2E_SKIP_BUILD) exportWeb({ outDir: 'dist-e2e', env: demoBuildEnv(port) });
+if (!process.env.E2E_SKIP_BUILD)
+  exportWeb({ outDir: 'dist-e2e', env: { ...demoBuildEnv(port), E2E_HOOKS: '1' } });
 const demo = await startDemo({ port, staticDir: 'dist-e2e', control: true, quiet: true });
 let status = 1;
 try {

@@ -17,27 +17,73 @@ export function demoBuildEnv(port) {
   };
 }
 
+function exportCommand({ outDir, env = {}, entry }) {
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    options: {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
+        ...env,
+        // The bundler inlines only EXPO_PUBLIC_ settings; the hooks are dropped from other builds.
+        EXPO_PUBLIC_E2E_HOOKS: (env.E2E_HOOKS ?? process.env.E2E_HOOKS) === '1' ? '1' : '0',
+      },
+    },
+  };
+}
+
 /** Exports the web build into `outDir` with the given build settings. */
 export function exportWeb({ outDir, env = {}, entry } = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
-      ...env,
-    },
-  });
+  const { args, options } = exportCommand({ outDir, env, entry });
+  const result = spawnSync('npx', args, options);
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }
 
+/**
+ * The same export, without blocking: says how long it has been building every `everyMs`, so a
+ * first build (about a minute) does not look like a hang.
+ */
+export function exportWebWithProgress({ outDir, env = {}, entry, everyMs = 15000 } = {}) {
+  const { args, options } = exportCommand({ outDir, env, entry });
+  const started = Date.now();
+  const ticker = setInterval(() => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`… still building the web app (${seconds} s)`);
+  }, everyMs);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, options);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      clearInterval(ticker);
+      if (code !== 0) reject(new Error(`web export failed (${code})`));
+      else {
+        console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
+        resolve();
+      }
+    });
+  });
+}
+
+/** Resolves whether nothing listens on `port` yet. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, '127.0.0.1');
+  });
+}
+
 /** Starts the demo API (serving `staticDir` too) and resolves once it listens. */
-export function startDemo({ port, staticDir, control = false, quiet = false }) {
+export async function startDemo({ port, staticDir, control = false, quiet = false }) {
+  // A server already on the port would answer in this one's place, with another build.
+  if (!(await portIsFree(port))) throw new Error(`port ${port} is taken: set another (E2E_PORT)`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-api/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],

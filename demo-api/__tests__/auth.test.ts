@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import defaults from '../../config/env-defaults.json';
+import { buildDeviceProof } from '../proof';
 import { login, startTestApi, type TestApi } from './helpers';
+
+const keys = { deviceIdHash: defaults.DEVICE_ID_HASH, binaryKey: defaults.BINARY_KEY };
 
 const CODE_LINE = /^verification code for (\S+): (\d{6})$/;
 
@@ -223,5 +227,102 @@ describe('social logins and the user', () => {
       body: { localization: 'de-de' },
     });
     expect(lang.body.data.locale.localization).toBe('de-de');
+  });
+});
+
+describe('the language of a new account', () => {
+  let api: TestApi;
+  beforeAll(async () => {
+    api = await startTestApi();
+  });
+  afterAll(() => api.close());
+  beforeEach(() => api.state.reset());
+
+  let n = 0;
+  // Each way of making an account, called with the device's Accept-Language.
+  const signUps: [string, (lang?: string) => Promise<string>][] = [
+    [
+      'registration',
+      async (lang) => {
+        n += 1;
+        const email = `lang${n}@fanapp.test`;
+        const headers = lang ? { 'accept-language': lang } : undefined;
+        await api.call('POST', '/v1/auth/register', {
+          headers,
+          body: { email, password: 'Fresh!2345', firstName: 'L', lastName: 'N' },
+        });
+        const code = (await api.call('POST', '/__control/verification-code', { body: { email } }))
+          .body.data.code;
+        const res = await api.call('POST', '/v1/auth/verify-email', {
+          body: { email, verifyCode: code },
+        });
+        return res.body.data.accessToken;
+      },
+    ],
+    [
+      'guest login',
+      async (lang) => {
+        n += 1;
+        const res = await api.call('POST', '/v1/auth/login-anonymous', {
+          headers: lang ? { 'accept-language': lang } : undefined,
+          body: buildDeviceProof(`lang-device-${n}`, keys),
+        });
+        return res.body.data.accessToken;
+      },
+    ],
+    [
+      'Google',
+      async (lang) => {
+        n += 1;
+        const res = await api.call('POST', '/v1/auth/google', {
+          headers: lang ? { 'accept-language': lang } : undefined,
+          body: { token: `google-lang-${n}@fanapp.test` },
+        });
+        return res.body.data.accessToken;
+      },
+    ],
+  ];
+
+  const localeOf = async (token: string) =>
+    (await api.call('GET', '/v1/user/me', { token })).body.data.locale.localization;
+
+  it.each(signUps)(
+    '%s takes German from a German device, English otherwise',
+    async (_l, signUp) => {
+      expect(await localeOf(await signUp('de-DE,de;q=0.9,en;q=0.8'))).toBe('de-de');
+      expect(await localeOf(await signUp('fr-FR,fr;q=0.9'))).toBe('en-gb');
+      expect(await localeOf(await signUp())).toBe('en-gb');
+    },
+  );
+
+  it.each([
+    ['de', 'de-de'],
+    ['en-US,en;q=0.9,de;q=0.8', 'en-gb'],
+    ['en;q=0.5, de-AT;q=0.8', 'de-de'],
+    ['fr, de;q=0.7, en;q=0.5', 'de-de'],
+    ['de;q=0, en', 'en-gb'],
+  ])('Accept-Language %s gives %s', async (lang, locale) => {
+    expect(await localeOf(await signUps[1][1](lang))).toBe(locale);
+  });
+
+  it('leaves existing accounts and the control route’s guest setting alone', async () => {
+    const de = { 'accept-language': 'de-DE' };
+    const seeded = await api.call('POST', '/v1/auth/login', {
+      headers: { 'accept-language': 'en-US' },
+      body: { email: 'new@fanapp.test', password: 'Welcome!2345' },
+    });
+    expect(await localeOf(seeded.body.data.accessToken)).toBe('de-de');
+
+    const proof = buildDeviceProof('returning-device', keys);
+    await api.call('POST', '/v1/auth/login-anonymous', { body: proof });
+    const again = await api.call('POST', '/v1/auth/login-anonymous', { headers: de, body: proof });
+    expect(await localeOf(again.body.data.accessToken)).toBe('en-gb');
+
+    await api.call('POST', '/__control/next-guest', { body: { locale: 'en-gb' } });
+    const set = await api.call('POST', '/v1/auth/login-anonymous', {
+      headers: de,
+      body: buildDeviceProof('steered-device', keys),
+    });
+    expect(await localeOf(set.body.data.accessToken)).toBe('en-gb');
   });
 });

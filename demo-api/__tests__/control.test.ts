@@ -78,6 +78,48 @@ describe('control route', () => {
       expect((await api.call('GET', '/v1/personalization/search')).status).toBe(200);
     });
 
+    it.each([
+      [
+        'raw text, status 200 by default',
+        { body: 'not json' },
+        200,
+        'application/json; charset=utf-8',
+        'not json',
+      ],
+      [
+        'a JSON value',
+        { status: 503, body: { data: [1] } },
+        503,
+        'application/json',
+        '{"data":[1]}',
+      ],
+      ['null', { body: null }, 200, 'application/json', 'null'],
+      [
+        'a chosen type',
+        { body: '<p>oops</p>', contentType: 'text/html' },
+        200,
+        'text/html',
+        '<p>oops</p>',
+      ],
+    ])('answers a malformed body: %s', async (_label, rule, status, type, text) => {
+      const query = '/v1/posts/newsfeed?page=1&offset=10&type=article&localization=en-gb';
+      await api.call('POST', '/__control/fault', {
+        body: { path: 'posts/newsfeed', times: 2, ...rule },
+      });
+      for (let i = 0; i < 2; i++) {
+        const res = await api.call('GET', query);
+        expect(res.status).toBe(status);
+        expect(res.headers['content-type']).toContain(type);
+        expect(res.raw.toString()).toBe(text);
+      }
+      const ok = await api.call('GET', query);
+      expect(ok.status).toBe(200);
+      expect(ok.body.data.rows).toHaveLength(10);
+      const [seen] = (await api.call('POST', '/__control/requests', { body: { path: 'posts/*' } }))
+        .body.data;
+      expect(seen.faulted).toBe(true);
+    });
+
     it('refuses a rule without status or delay', async () => {
       const res = await api.call('POST', '/__control/fault', { body: { path: 'user/me' } });
       expect(res.status).toBe(422);

@@ -40,8 +40,13 @@ export function request(
         res.on('end', () => {
           const raw = Buffer.concat(chunks);
           let body: Answer['body'] = { data: null, message: '' };
-          if ((res.headers['content-type'] ?? '').includes('json'))
-            body = JSON.parse(raw.toString('utf8'));
+          if ((res.headers['content-type'] ?? '').includes('json')) {
+            try {
+              body = JSON.parse(raw.toString('utf8'));
+            } catch {
+              // a deliberately malformed answer (fault rule with `body`): read `raw`
+            }
+          }
           resolve({ status: res.statusCode ?? 0, headers: res.headers, body, raw });
         });
       },

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestApi, type TestApi } from './helpers';
 
@@ -65,6 +66,88 @@ describe('CORS, CDN, terms and the web export', () => {
     expect((await api.call('GET', '/v1/nothing-here')).body).toEqual({
       data: null,
       message: 'NOT_FOUND',
+    });
+  });
+
+  describe('as the web build’s host', () => {
+    const HASH = 'ed57d6320b5f1a7235a3f98030c77e57';
+    const bundle = `/_expo/static/js/web/index-${HASH}.js`;
+    const font = `/assets/fonts/Poppins-Regular.${HASH}.ttf`;
+    const code = 'export const greeting = "hello";\n'.repeat(400);
+    beforeAll(() => {
+      mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(path.join(dir, bundle), code);
+      mkdirSync(path.join(dir, 'assets', 'fonts'), { recursive: true });
+      writeFileSync(path.join(dir, font), Buffer.alloc(4000, 7));
+      writeFileSync(path.join(dir, 'logo.png'), Buffer.alloc(4000, 7));
+    });
+
+    it.each([
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
+      const res = await api.call('GET', bundle, {
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toContain('Accept-Encoding');
+      const body =
+        encoding === 'br'
+          ? brotliDecompressSync(res.raw)
+          : encoding === 'gzip'
+            ? gunzipSync(res.raw)
+            : res.raw;
+      expect(body.toString()).toBe(code);
+      if (encoding) expect(res.raw.length).toBeLessThan(code.length / 10);
+      expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+    });
+
+    it.each([
+      [bundle, 'public, max-age=31536000, immutable', 'br'],
+      [font, 'public, max-age=31536000, immutable', 'br'],
+      ['/logo.png', 'public, max-age=3600', undefined],
+      ['/', 'no-cache', 'br'],
+      ['/index.html', 'no-cache', 'br'],
+      ['/SomeScreen', 'no-cache', 'br'],
+    ])('%s: Cache-Control %s, encoding %s', async (file, cacheControl, encoding) => {
+      const res = await api.call('GET', file, { headers: { 'accept-encoding': 'gzip, br' } });
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.etag).toMatch(/^".+"$/);
+    });
+
+    it('revalidates index.html by ETag, and notices a new build', async () => {
+      const first = await api.call('GET', '/SomeScreen', {
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      const etag = String(first.headers.etag);
+      for (const accept of ['gzip', 'br', '']) {
+        const again = await api.call('GET', '/', {
+          headers: { 'if-none-match': etag, 'accept-encoding': accept },
+        });
+        expect(again.status).toBe(304);
+        expect(again.raw.length).toBe(0);
+      }
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app v2</title>');
+      const fresh = await api.call('GET', '/', { headers: { 'if-none-match': etag } });
+      expect(fresh.status).toBe(200);
+      expect(fresh.raw.toString()).toContain('app v2');
+      expect(fresh.headers.etag).not.toBe(etag);
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    });
+
+    it('serves a site icon: its own, or the export’s when it has one', async () => {
+      const drawn = await api.call('GET', '/favicon.ico');
+      expect(drawn.status).toBe(200);
+      expect(drawn.headers['content-type']).toBe('image/x-icon');
+      expect(drawn.raw.subarray(0, 4).toString('hex')).toBe('00000100');
+      writeFileSync(path.join(dir, 'favicon.ico'), 'ICON');
+      expect((await api.call('GET', '/favicon.ico')).raw.toString()).toBe('ICON');
     });
   });
 

@@ -34,7 +34,7 @@ const ROWS: Row[] = [
   ['Ligue Féminine Horizon', 'LFH', false, 'France', 'FRA', ['#0B3D91', '#F1FAEE']],
   ['Primera Femenina Sol', 'PFS', false, 'Spain', 'ESP', ['#B5121B', '#FFD166']],
   ['Serie Donne Aurora', 'SDA', false, 'Italy', 'ITA', ['#00674F', '#FFFFFF']],
-  ['Eredivisie Vrouwen Noord', 'EVN', false, 'Netherlands', 'NLD', ['#F77F00', '#1D3557']],
+  ['Eemvliet Vrouwen Noordliga', 'EVN', false, 'Netherlands', 'NLD', ['#F77F00', '#1D3557']],
   ['Nordic Women’s League', 'NWL', false, 'Sweden', 'SWE', ['#005B99', '#FECC02']],
   ['Atlantic Women’s Soccer League', 'AWS', false, 'United States', 'USA', ['#14213D', '#FCA311']],
   ['Collegiate Women’s Soccer Conference', 'CWC', false, 'United States', 'USA', ['#5E2B97', '#F2E8CF']],

@@ -33,3 +33,26 @@ export function findLocalization(idOrCode: string): Localization | undefined {
 export function defaultLocalization(): Localization {
   return findLocalization(DEFAULT_LOCALIZATION) as Localization;
 }
+
+/**
+ * The content language for a new account from the request's Accept-Language: the most preferred
+ * of the available languages (German "de…" gives de-de, English en-gb), else the default.
+ */
+export function localizationForAcceptLanguage(header: string | string[] | undefined): Localization {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((part, i) => {
+      const [tag, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      const weight = q ? Number(q.slice(2)) : 1;
+      return { language: tag.split('-')[0], weight: Number.isFinite(weight) ? weight : 0, i };
+    })
+    .filter((r) => r.language && r.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.i - b.i);
+  for (const { language } of ranked) {
+    if (language === 'de') return findLocalization('de-de') as Localization;
+    if (language === 'en') return findLocalization('en-gb') as Localization;
+  }
+  return defaultLocalization();
+}

@@ -86,7 +86,7 @@ const COLLEGE_ROWS: CollegeRow[] = [
   ['Westbrook State', 'WBS', 'Westbrook', ['#00509D', '#FDC500']],
   ['Maple Ridge College', 'MRC', 'Maple Ridge', ['#9B2226', '#E9D8A6']],
   ['Summit Valley University', 'SVU', 'Summit Valley', ['#005F73', '#94D2BD']],
-  ['Northshore University', 'NSU', 'Northshore', ['#3A0CA3', '#F72585']],
+  ['Norcrest University', 'NSU', 'Norcrest', ['#3A0CA3', '#F72585']],
   ['Cedar Falls College', 'CFC', 'Cedar Falls', ['#6B4226', '#FFE8D6']],
 ];
 

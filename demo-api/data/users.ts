@@ -101,6 +101,21 @@ export const SEED_USERS: SeedUser[] = [
     favourites: [],
     image: '',
   },
+  {
+    // A finished account with a first name only: the app asks such users to complete their
+    // profile before posting.
+    email: 'nameless@fanapp.test',
+    password: 'Nameless!2345',
+    firstName: 'Sasha',
+    lastName: '',
+    bio: '',
+    isVerified: true,
+    isBlocked: false,
+    onboardingStep: 'finished',
+    locale: 'en-gb',
+    favourites: [],
+    image: '',
+  },
 ];
 
 /** Names given to accounts made by the (always accepted) Google and Apple logins. */
@@ -108,7 +123,7 @@ export const SOCIAL_NAMES: [string, string][] = [
   ['Jamie', 'Rivers'],
   ['Robin', 'Achterberg'],
   ['Sam', 'Delacroix'],
-  ['Alex', 'Moreno'],
+  ['Alex', 'Morvane'],
   ['Charlie', 'Lindahl'],
-  ['Kim', 'Bauer'],
+  ['Kim', 'Brackwell'],
 ];

@@ -2,6 +2,7 @@
 // resend, forgot/reset password, refresh, logout, account deletion and the push identity hash.
 import { createHmac } from 'node:crypto';
 
+import { localizationForAcceptLanguage } from '../data/localizations';
 import { SOCIAL_NAMES } from '../data/users';
 import {
   ApiError,
@@ -34,6 +35,11 @@ function checkProof(ctx: RouteContext, required: boolean): string {
     ]);
   }
   return anonymousDeviceId as string;
+}
+
+/** A new account's content language follows the device's language. */
+function localeOf(ctx: RouteContext) {
+  return localizationForAcceptLanguage(ctx.req.headers['accept-language']);
 }
 
 function hashNumber(text: string): number {
@@ -101,6 +107,7 @@ function socialLogin(provider: Provider) {
         firstName: claims.firstName || firstName,
         lastName: claims.lastName || lastName,
         isVerified: true,
+        locale: localeOf(ctx),
       });
     }
     if (user.isBlocked) throw new ApiError(403, 'USER_BLOCKED');
@@ -129,6 +136,7 @@ export const authRoutes: Route[] = [
         provider: 'anonymous',
         providerKey: deviceId,
         isVerified: true,
+        locale: localeOf(ctx),
       });
     if (next?.onboardingStep !== undefined) user.onboardingStep = next.onboardingStep;
     if (next?.locale) user.locale = next.locale;
@@ -167,6 +175,7 @@ export const authRoutes: Route[] = [
       password,
       firstName,
       lastName,
+      locale: localeOf(ctx),
     });
     ctx.state.sendCode(email, 'verify');
     return ok({ _id: user._id, email: user.email, firstName, lastName, isVerified: false });

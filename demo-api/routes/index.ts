@@ -2,9 +2,14 @@
 // community, notifications, fan zone) add their file here.
 import type { Route } from '../http';
 import { authRoutes } from './auth';
+import { fanZoneRoutes } from './fanzone';
 import { localizationRoutes } from './localizations';
+import { notificationRoutes } from './notifications';
+import { matchRoutes } from './matches';
 import { personalizationRoutes } from './personalization';
+import { postRoutes } from './posts';
 import { searchRoutes } from './search';
+import { transferRoutes } from './transfers';
 import { userRoutes } from './user';
 
 export const ROUTES: Route[] = [
@@ -13,4 +18,9 @@ export const ROUTES: Route[] = [
   ...personalizationRoutes,
   ...localizationRoutes,
   ...searchRoutes,
+  ...postRoutes,
+  ...transferRoutes,
+  ...notificationRoutes,
+  ...fanZoneRoutes,
+  ...matchRoutes,
 ];

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import useSWR from 'swr';
 
-import { apiClient } from '@/api/http';
+import { apiClient, useCachedValue } from '@/api/http';
 import { push } from '@/navigation';
 import { api, currentStack, http, listenWithMsw, ok, renderWithProviders } from '@test/kit';
 
 const { server, seen } = listenWithMsw();
 
 function Reader() {
-  const { data } = useSWR('kit-probe', () => apiClient.get('probe').then((r) => r.data.data));
+  const { data } = useCachedValue('kit-probe', () =>
+    apiClient.get('probe').then((r) => r.data.data),
+  );
   return (
     <Pressable onPress={() => push('SearchScreen')}>
       <Text>{data ? String(data) : 'waiting'}</Text>

@@ -1,6 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { Cache, State } from 'swr';
-import { SWRGlobalState } from 'swr/_internal';
+import { useSWRConfig, type Cache, type State, type Unloader } from 'swr';
 
 import { storage } from './storage';
 
@@ -100,18 +100,39 @@ export function storageProvider(): Cache {
   return map as Cache;
 }
 
+type CacheLink = { cache: Cache; unload: Unloader };
+
+/** The request caches mounted now, each with the unload SWR binds to it. */
+const links = new Set<CacheLink>();
+
 /**
- * Drops every cached answer without fetching again. Mounted readers are told through SWR's own
- * unload, so they show no data rather than the signed-out user's.
+ * Lends `clearRequestCache` the unload of the request cache it is rendered under. The app (and
+ * the tests' providers) render it once, first inside the cache configuration; it draws nothing.
+ */
+export function RequestCacheLink(): null {
+  const { cache, unload } = useSWRConfig();
+  // A layout effect, so the link is in place before any screen's own effects can end a session.
+  useLayoutEffect(() => {
+    const link = { cache, unload };
+    links.add(link);
+    return () => {
+      links.delete(link);
+    };
+  }, [cache, unload]);
+  return null;
+}
+
+/**
+ * Drops every cached answer without fetching again. Mounted readers are told through SWR's
+ * unload, so they show no data rather than the signed-out user's, and an answer still on its way
+ * is discarded instead of landing in the emptied cache.
  */
 export function clearRequestCache(): void {
-  const map = activeMap;
-  if (!map) return;
-  const state = SWRGlobalState.get(map as Cache) as unknown[] | undefined;
-  const unload = state?.[7];
-  if (typeof unload === 'function') {
-    (unload as (options: { revalidate: boolean }) => void)({ revalidate: false });
-  } else {
-    map.clear();
+  let restoredDropped = false;
+  for (const { cache, unload } of links) {
+    unload({ revalidate: false });
+    if (cache === activeMap) restoredDropped = true;
   }
+  // With no reader mounted over it there is nobody to tell: emptying the map is enough.
+  if (activeMap && !restoredDropped) activeMap.clear();
 }

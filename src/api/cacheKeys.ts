@@ -46,7 +46,9 @@ export const SWRKeys = {
     GetPlayerDetail: (id: Value): string => `api/get-player-detail-${id}`,
   },
   Matches: {
-    GetLeagueTable: (id: Value, side: Value): string => `api/get-league-table-${id}-${side}`,
+    /** Built without a side by every reader and by the match page's revalidation alike. */
+    GetLeagueTable: (id: Value, side?: Value | null): string =>
+      `api/get-league-table-${id}-${has(side) ? side : ''}`,
     GetLeagueStats: (id: Value): string => `api/get-league-stats-${id}`,
     GetMatchDetail: (id: Value): string => `api/match-detail-${id}`,
   },

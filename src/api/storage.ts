@@ -10,6 +10,12 @@ import type { AuthToken } from './types';
 const encryptionKey =
   Platform.OS === 'web' || !env.STORE_ENCRYPTION_KEY ? undefined : env.STORE_ENCRYPTION_KEY;
 
+// The build refuses a production configuration without a key; should one get through anyway,
+// a phone must not keep the session in the clear.
+if (!encryptionKey && Platform.OS !== 'web' && env.APP_ENV === 'production') {
+  throw new Error('STORE_ENCRYPTION_KEY is empty: a production build keeps no unencrypted store');
+}
+
 function utf8Length(text: string): number {
   let bytes = 0;
   for (const char of text) {

@@ -7,21 +7,25 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { RequestCacheLink } from '@/api/cache';
 import { env } from '@/api/env';
 import { i18nInstance } from '@/i18n';
 import { crash } from '@/platform/crash';
 import { nativeSplash } from '@/platform/splash';
 import { analytics } from '@/platform/analytics';
+import { setTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
+import { AlertHost } from '@/ui/alert';
 import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
 import { whenIdle } from './idle';
 import { loadDeferred, loadedDeferred, subscribeDeferred } from './loadDeferred';
-import { getFocusedRouteName, navigationRef } from '@/navigation';
+import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
+import { DOCUMENT_TITLE, followInterfaceLanguage } from './webDocument';
 
 const deferredIn = () => loadedDeferred() !== undefined;
 
@@ -49,6 +53,9 @@ function firstMetrics(): Metrics | null {
   };
 }
 
+// Browser tests may open any route directly, for screens that nothing on the way leads to yet.
+if (testHooksEnabled) setTestHook('navigate', navigate);
+
 export default function App() {
   const [initialMetrics] = useState(firstMetrics);
   const [onStateChange] = useState(() => {
@@ -70,19 +77,26 @@ export default function App() {
     nativeSplash.hide();
     crash.start(env.SENTRY_DSN_KEY);
   }, []);
+  useEffect(() => followInterfaceLanguage(i18nInstance), []);
 
   return (
     <SWRConfig value={swrConfig}>
+      <RequestCacheLink />
       <ThemeProvider config={kitConfig}>
         <AppFonts />
         <StatusBar style="dark" />
         <I18nextProvider i18n={i18nInstance}>
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <MenuProvider>
-              <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={onStateChange}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />
+                <AlertHost />
               </NavigationContainer>
             </MenuProvider>
           </SafeAreaProvider>

@@ -77,6 +77,8 @@ export const de: DeepPartial<TranslationTable> = {
     community: 'Fanzone',
     just_now: 'Just now',
     gp: 'Sp.',
+    back: 'Zurück',
+    loading: 'Wird geladen',
   },
   auth: {
     login_google: 'Weiter mit Google',
@@ -131,11 +133,15 @@ export const de: DeepPartial<TranslationTable> = {
     email_verification: 'E-Mail-Verifizierung',
     verify_code_expired: 'Dein Bestätigungscode ist abgelaufen. Bitte versuche es erneut',
     confirm_logout: 'Möchtest du dich wirklich abmelden?',
+    show_password: 'Passwort anzeigen',
   },
   user: {
     edit_profile: 'Profil bearbeiten',
     following: 'Gefolgt',
     follow: 'Folgen',
+    unfollow: 'Nicht mehr folgen',
+    follow_item: '{{name}} folgen',
+    unfollow_item: '{{name}} nicht mehr folgen',
     language: 'Sprache',
     privacy_information: 'Datenschutz und Informationen',
     joined: 'Dabei seit',
@@ -165,11 +171,17 @@ export const de: DeepPartial<TranslationTable> = {
     your_favorite: 'Deine Favoriten',
     favorite_empty: 'Alle Einträge wurden abgewählt',
     favourite_search_empty: 'Keine Ergebnisse',
+    add_item: '{{name}} hinzufügen',
+    remove_item: '{{name}} entfernen',
+    reorder_item: '{{name}} verschieben',
+    progress: 'Fortschritt',
+    remove_favorite: '{{name}} entfernen',
   },
   search: {
     last_searched: 'Zuletzt gesucht',
     you_may_like: 'Das könnte dir gefallen',
     no_results_found: 'Keine Ergebnisse gefunden',
+    clear: 'Suche leeren',
   },
   home: {
     top_news: 'Top-News',
@@ -270,6 +282,9 @@ export const de: DeepPartial<TranslationTable> = {
     reply_post_group:
       '<0>{{0}}</0> und <1>{{1}}</1> andere Personen haben deinen Beitrag kommentiert',
     no_data: 'You don’t have any notifications yet',
+    // Names of the header's icon buttons.
+    bell: 'Benachrichtigungen öffnen',
+    bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
   // Shown in English on purpose: the partner texts and the event names of the notification
   // settings are the same in both languages.

@@ -87,6 +87,8 @@ export const en = {
     send_report: 'Send report',
     gp: 'GP',
     benefits: 'Benefits',
+    back: 'Back',
+    loading: 'Loading',
   },
   auth: {
     login_google: 'Continue with Google',
@@ -141,11 +143,15 @@ export const en = {
     email_verification: 'Email verification',
     verify_code_expired: 'Your verify code is expired. Please try again',
     confirm_logout: 'Are you sure you want to sign out?',
+    show_password: 'Show password',
   },
   user: {
     edit_profile: 'Edit Profile',
     following: 'Following',
     follow: 'Follow',
+    unfollow: 'Unfollow',
+    follow_item: 'Follow {{name}}',
+    unfollow_item: 'Unfollow {{name}}',
     notification: 'Notifications',
     language: 'Language',
     privacy_information: 'Privacy and Information',
@@ -178,11 +184,17 @@ export const en = {
     your_favorite: 'Your favorites',
     favorite_empty: 'All items have been deselected',
     favourite_search_empty: 'No results',
+    add_item: 'Add {{name}}',
+    remove_item: 'Remove {{name}}',
+    reorder_item: 'Move {{name}}',
+    progress: 'Progress',
+    remove_favorite: 'Remove {{name}}',
   },
   search: {
     last_searched: 'Last searched',
     you_may_like: 'You may like',
     no_results_found: 'No results found',
+    clear: 'Clear search',
   },
   home: {
     top_news: 'Top News',
@@ -322,6 +334,9 @@ export const en = {
     comment_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people commented on your post',
     reply_post_group: '<0>{{0}}</0> and <1>{{1}}</1> other people replied your comment',
     no_data: 'You don’t have any notifications yet',
+    // Names of the header's icon buttons.
+    bell: 'Open notifications',
+    bell_unread: 'Notifications, {{value}} unread',
   },
   notification_setting: {
     following: 'Following',

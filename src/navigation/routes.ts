@@ -149,6 +149,10 @@ export type RootStackParamList = {
   ResetPassword: { email: string; verifyCode: string };
   Welcome: undefined;
   PrivacyScreen: undefined;
+  // Also at the root, so a page opened over the Benefits tab, which has no stack, finds them.
+  FanZoneScreenWebsite: TabStackRoutes['FanZoneScreenWebsite'];
+  PostDetail: TabStackRoutes['PostDetail'];
+  CommunityDetail: TabStackRoutes['CommunityDetail'];
 };
 
 /** Every route name of every navigator, with its parameters. */

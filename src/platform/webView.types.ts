@@ -10,11 +10,4 @@ export type AppWebViewProps = {
   testID?: string;
 };
 
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress } from './webAddress';

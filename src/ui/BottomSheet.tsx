@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CloseOutline, Text } from '@/ui/kit';
+import { CloseOutline, hiddenFromAssistiveTech, IconButton, Text, useInertOnWeb } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 
 export { CloseOutline } from '@/ui/kit';
@@ -38,6 +39,7 @@ export type BottomSheetModalProps = {
  * so it lies above them; while closed it is invisible and lets every touch through.
  */
 export function BottomSheetModal({ ref }: BottomSheetModalProps) {
+  const { t } = useTranslation();
   const [content, setContentState] = useState<ReactNode>(null);
   const [visible, setVisibleState] = useState(false);
   const [title, setTitleState] = useState('');
@@ -94,44 +96,60 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  // A closed sheet is still drawn (transparent, below the edge): keep it from screen readers and
+  // the keyboard's tab order too.
+  const layer = useRef<View>(null);
+  useInertOnWeb(layer, !visible);
 
   return (
     <Animated.View
       testID="bottom-sheet"
       pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       style={[StyleSheet.absoluteFill, fade]}
     >
-      {/* Takes every touch while open, so nothing below reacts; a press does nothing. */}
-      <Animated.View
-        testID="bottom-sheet-backdrop"
-        style={[styles.backdrop, fade]}
-        onStartShouldSetResponder={() => true}
-      />
-      <SafeAreaView edges={['top']} style={styles.column} pointerEvents="box-none">
+      <View
+        ref={layer}
+        testID="bottom-sheet-content"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...hiddenFromAssistiveTech(!visible)}
+      >
+        {/* Takes every touch while open, so nothing below reacts; a press does nothing. */}
         <Animated.View
-          testID="bottom-sheet-panel"
-          style={[styles.panel, slide]}
-          onLayout={onPanelLayout}
-        >
-          <SafeAreaView edges={['bottom']} style={styles.panelInner}>
-            <Text fontFamily="$textSemiBold" fontSize={16} textAlign="center" style={styles.title}>
-              {title}
-            </Text>
-            {content}
-          </SafeAreaView>
-          <Pressable
-            testID="bottom-sheet-close"
-            accessibilityRole="button"
-            hitSlop={16}
-            style={styles.close}
-            onPress={() => setVisibleState(false)}
+          testID="bottom-sheet-backdrop"
+          style={[styles.backdrop, fade]}
+          onStartShouldSetResponder={() => true}
+        />
+        <SafeAreaView edges={['top']} style={styles.column} pointerEvents="box-none">
+          <Animated.View
+            testID="bottom-sheet-panel"
+            style={[styles.panel, slide]}
+            onLayout={onPanelLayout}
           >
-            <CloseOutline width={24} height={24} stroke={COLORS.black} />
-          </Pressable>
-        </Animated.View>
-      </SafeAreaView>
+            <SafeAreaView edges={['bottom']} style={styles.panelInner}>
+              <Text
+                fontFamily="$textSemiBold"
+                fontSize={16}
+                textAlign="center"
+                style={styles.title}
+              >
+                {title}
+              </Text>
+              {content}
+            </SafeAreaView>
+            <IconButton
+              testID="bottom-sheet-close"
+              accessibilityLabel={t('common.close')}
+              size={24}
+              focusable={visible}
+              style={styles.close}
+              onPress={() => setVisibleState(false)}
+            >
+              <CloseOutline width={24} height={24} stroke={COLORS.black} />
+            </IconButton>
+          </Animated.View>
+        </SafeAreaView>
+      </View>
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseOutline, Text } from '@/ui/kit';
+import { CloseOutline, IconButton, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, LUMOButton } from '@/ui/widgets';
 
@@ -41,9 +41,12 @@ export function ConfirmDialog({
   isShowCancel = true,
 }: ConfirmDialogProps) {
   const { t } = useTranslation();
+  const heading = title ?? t('common.alert');
   return (
     <Modal
       testID="confirm-dialog"
+      // The dialog is named by its title.
+      aria-label={heading}
       visible={isVisible}
       transparent
       animationType="fade"
@@ -51,26 +54,34 @@ export function ConfirmDialog({
       onRequestClose={onClose}
     >
       <View style={styles.screen}>
+        {/* A tap beside the card closes it; keyboards and screen readers have the cross and
+            the back key, so the backdrop itself is neither named nor focusable. */}
         <Pressable
           testID="confirm-dialog-backdrop"
-          accessibilityLabel={t('common.close')}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           style={styles.backdrop}
           onPress={onClose}
         />
         <View style={styles.card}>
           <View style={styles.header}>
-            <Text fontFamily="$textSemiBold" fontSize={18} style={styles.title}>
-              {title ?? t('common.alert')}
+            <Text
+              fontFamily="$textSemiBold"
+              fontSize={18}
+              style={styles.title}
+              accessibilityRole="header"
+            >
+              {heading}
             </Text>
-            <Pressable
+            <IconButton
               testID="confirm-dialog-close"
-              accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              hitSlop={12}
+              size={24}
               onPress={onClose}
             >
               <CloseOutline width={24} height={24} stroke={COLORS.black} />
-            </Pressable>
+            </IconButton>
           </View>
           <Divider />
           <View style={styles.content}>
@@ -88,6 +99,7 @@ export function ConfirmDialog({
                   textColor={COLORS.black}
                   isBorder
                   height={46}
+                  labelLines={2}
                   onPress={() => {
                     onClose();
                     onNegative?.();
@@ -100,6 +112,7 @@ export function ConfirmDialog({
                 bgColor={COLORS.primary}
                 textColor={COLORS.black}
                 height={46}
+                labelLines={2}
                 onPress={() => {
                   onClose();
                   onPositive?.();
@@ -136,5 +149,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, width: 'auto' },
+  // Half a row is narrow: a long label (German ones are) takes a second line and the pair grows.
+  button: { flex: 1, width: 'auto', height: 'auto', minHeight: 46, paddingVertical: 6 },
 });

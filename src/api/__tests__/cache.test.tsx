@@ -2,7 +2,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SWRConfig } from 'swr';
 
 import {
   clearRequestCache,
@@ -11,16 +10,24 @@ import {
   serializeRequestCache,
   storageProvider,
 } from '@/api/cache';
-import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
+import {
+  apiClient,
+  useCachedMutation,
+  useCachedRead,
+  useCachedValue,
+  type ReadRules,
+} from '@/api/http';
 import { storage } from '@/api/storage';
 
-import { api, server, signIn, listenWithMsw, wipeStores } from '../http/__tests__/harness';
+import { api, listenWithMsw, RequestCache } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({ i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn() } }));
+import { signIn, wipeStores } from '../http/__tests__/harness';
 
-listenWithMsw();
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
+
+const { server } = listenWithMsw();
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -90,11 +97,9 @@ describe('persisted request cache', () => {
   });
 });
 
-// No slow-loading timer: it would outlive the test by three seconds.
-const config = { provider: storageProvider, dedupingInterval: 0, loadingTimeout: 0 };
-
+// The app's own request-cache map, restored from the store.
 function wrapper({ children }: { children: ReactNode }) {
-  return <SWRConfig value={config}>{children}</SWRConfig>;
+  return <RequestCache value={{ provider: storageProvider }}>{children}</RequestCache>;
 }
 
 describe('cached read and mutation wrappers', () => {
@@ -171,5 +176,104 @@ describe('cached read and mutation wrappers', () => {
         response: { status: 404 },
       });
     });
+  });
+});
+
+describe('read rules', () => {
+  let focus: () => void;
+  let reconnect: () => void;
+  // The app's triggers, each captured so that a test can fire it.
+  const rulesConfig = {
+    provider: storageProvider,
+    revalidateOnFocus: true,
+    isVisible: () => true,
+    isOnline: () => true,
+    focusThrottleInterval: 0,
+    initFocus: (revalidate: () => void) => {
+      focus = revalidate;
+      return () => undefined;
+    },
+    initReconnect: (revalidate: () => void) => {
+      reconnect = revalidate;
+      return () => undefined;
+    },
+  };
+  function withFocus({ children }: { children: ReactNode }) {
+    return <RequestCache value={rulesConfig}>{children}</RequestCache>;
+  }
+  // A read shown with a held answer refetches on the next animation frame.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  const held = (key: string) =>
+    storage.set(REQUEST_CACHE_STORAGE_KEY, JSON.stringify([[key, { data: 'held' }]]));
+
+  const NO_AUTOMATIC_REFETCH: ReadRules<string> = {
+    refetchOnShow: false,
+    refetchOnForeground: false,
+    refetchOnReconnect: false,
+  };
+
+  it.each<[string, 'an answer' | 'nothing', number, number, number, ReadRules<string>]>([
+    ['default', 'an answer', 1, 2, 3, {}],
+    ['default', 'nothing', 1, 2, 3, {}],
+    ['no-refetch-on-show', 'an answer', 0, 1, 2, { refetchOnShow: false }],
+    ['no-refetch-on-foreground', 'an answer', 1, 1, 2, { refetchOnForeground: false }],
+    ['no-refetch-on-reconnect', 'an answer', 1, 2, 2, { refetchOnReconnect: false }],
+    ['no-automatic-refetch', 'an answer', 0, 0, 0, NO_AUTOMATIC_REFETCH],
+    ['no-automatic-refetch', 'nothing', 1, 1, 1, NO_AUTOMATIC_REFETCH],
+  ])(
+    'a %s read with %s held: %i load(s) when shown, %i after a return to the foreground, %i after a reconnect',
+    async (_label, cached, whenShown, afterFocus, afterReconnect, rules) => {
+      if (cached === 'an answer') held('probe');
+      const load = jest.fn(async () => 'fresh');
+      const onSuccess = jest.fn();
+      const { result } = renderHook(() => useCachedValue('probe', load, { ...rules, onSuccess }), {
+        wrapper: withFocus,
+      });
+      await settle();
+      expect(load).toHaveBeenCalledTimes(whenShown);
+
+      act(() => focus());
+      await settle();
+      expect(load).toHaveBeenCalledTimes(afterFocus);
+
+      act(() => reconnect());
+      await settle();
+      expect(load).toHaveBeenCalledTimes(afterReconnect);
+      // The success step follows each load, with what it gave.
+      expect(onSuccess.mock.calls).toEqual(load.mock.calls.map(() => ['fresh']));
+      expect(result.current.data).toBe(afterReconnect > 0 ? 'fresh' : 'held');
+    },
+  );
+
+  it('a held answer of a read without automatic refetches is refreshed when forced', async () => {
+    held('probe');
+    const load = jest.fn(async () => 'fresh');
+    const { result } = renderHook(() => useCachedValue('probe', load, NO_AUTOMATIC_REFETCH), {
+      wrapper: withFocus,
+    });
+    await act(async () => {
+      await result.current.mutate();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBe('fresh');
+  });
+
+  it('a failed load keeps the held answer and skips the success step', async () => {
+    held('probe');
+    const onSuccess = jest.fn();
+    const { result } = renderHook(
+      () =>
+        useCachedValue(
+          'probe',
+          async () => {
+            throw new Error('offline');
+          },
+          { onSuccess },
+        ),
+      { wrapper: withFocus },
+    );
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.data).toBe('held');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

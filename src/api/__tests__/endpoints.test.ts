@@ -93,6 +93,11 @@ describe('cache keys', () => {
       'api/get-league-table-L1-away',
     ],
     [
+      'a league table without a side',
+      SWRKeys.Matches.GetLeagueTable('L1'),
+      'api/get-league-table-L1-',
+    ],
+    [
       'tags keep the text as typed',
       SWRKeys.Community.GetListTags('a & b'),
       'api/get-list-tags?searchText=a & b',

@@ -1,15 +1,15 @@
 type Opened = { id: string; encryptionKey?: string; encryptionType?: string };
 
 /** Loads the stores afresh with the given key and platform; returns what MMKV was asked to open. */
-function openStores(key: string, os = 'ios'): Opened[] {
+function openStores(key: string, os = 'ios', appEnv = 'development'): Opened[] {
   const opened: Opened[] = [];
   jest.isolateModules(() => {
-    jest.doMock('../env', () => ({ env: { STORE_ENCRYPTION_KEY: key } }));
+    jest.doMock('../env', () => ({ env: { STORE_ENCRYPTION_KEY: key, APP_ENV: appEnv } }));
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
     jest.doMock('react-native-mmkv', () => ({
       createMMKV: (config: Opened) => (opened.push(config), {}),
     }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
+
     require('../storage');
   });
   return opened;
@@ -46,5 +46,14 @@ describe('store encryption', () => {
 
   it('a key longer than 32 bytes stops start-up', () => {
     expect(() => openStores('k'.repeat(33))).toThrow(/STORE_ENCRYPTION_KEY/);
+  });
+
+  it('a production build on a phone never opens its stores without a key', () => {
+    expect(() => openStores('', 'android', 'production')).toThrow(/STORE_ENCRYPTION_KEY/);
+    // The browser build has no encrypted store at all, so there is nothing to refuse.
+    expect(openStores('', 'web', 'production')).toEqual([
+      { id: 'auth-store' },
+      { id: 'rodirazezi-app' },
+    ]);
   });
 });

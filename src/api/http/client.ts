@@ -66,9 +66,20 @@ async function addSessionHeaders(
   return config;
 }
 
+/** How long a refresh may take, as long as the splash gives each of its requests. */
+export const REFRESH_TIMEOUT_MS = 10_000;
+
+/** A refresh that got no answer in time: it says nothing about the session, which is kept. */
+export class RefreshTimeoutError extends Error {
+  constructor() {
+    super(`The session refresh got no answer within ${REFRESH_TIMEOUT_MS / 1000} s`);
+    this.name = 'RefreshTimeoutError';
+  }
+}
+
 let refreshing: Promise<void> | null = null;
 
-async function postRefresh(client: AxiosInstance): Promise<void> {
+async function postRefresh(client: AxiosInstance, signal: AbortSignal): Promise<void> {
   const stored = getStoredAuthToken();
   if (!stored) throw new Error('No stored session to refresh');
   const headers: Record<string, string> = {
@@ -83,7 +94,7 @@ async function postRefresh(client: AxiosInstance): Promise<void> {
     response = await client.post(
       END_POINTS.Auth.RefreshToken,
       { refreshToken: stored.refreshToken },
-      { headers, sessionMeta: { isRefresh: true } },
+      { headers, signal, sessionMeta: { isRefresh: true } },
     );
   } catch (error) {
     if (isAxiosError(error) && isRefusal(error.response?.status, error.response?.data)) {
@@ -100,9 +111,27 @@ async function postRefresh(client: AxiosInstance): Promise<void> {
   useAuthStore.getState().setToken(fresh);
 }
 
+/**
+ * A refresh with its time limit: past it the refresh request is cancelled, so a late answer
+ * stores nothing, and the refresh fails with a `RefreshTimeoutError`.
+ */
+function refreshWithinLimit(client: AxiosInstance): Promise<void> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RefreshTimeoutError());
+      controller.abort();
+    }, REFRESH_TIMEOUT_MS);
+  });
+  return Promise.race([postRefresh(client, controller.signal), limit]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
 /** Runs one refresh at a time; requests that meet an expired session meanwhile share it. */
 function refreshSession(client: AxiosInstance): Promise<void> {
-  refreshing ??= postRefresh(client).finally(() => {
+  refreshing ??= refreshWithinLimit(client).finally(() => {
     refreshing = null;
   });
   return refreshing;
@@ -133,7 +162,12 @@ async function onFailure(client: AxiosInstance, error: unknown): Promise<AxiosRe
 
   try {
     await refreshSession(client);
-  } catch {
+  } catch (refreshFailure) {
+    // A time-out is no answer about the session: the request fails as a time-out of its own,
+    // not with the expiry that a screen would read as a refusal.
+    if (refreshFailure instanceof RefreshTimeoutError) {
+      throw new AxiosError(refreshFailure.message, AxiosError.ETIMEDOUT, config, error.request);
+    }
     // Each waiting request fails with its own error; a refusal has ended the session already.
     throw error;
   }
@@ -150,13 +184,15 @@ export function addBaseInterceptors(client: AxiosInstance): AxiosInstance {
 
 /**
  * The one client of the REST server. No default headers: the session is put on each request
- * from the store, so nothing outlives a sign-out. No time-out, as the server's answers decide.
+ * from the store, so nothing outlives a sign-out. No time-out of its own, as the server's answers
+ * decide; only the session refresh has one.
  */
 export const apiClient: AxiosInstance = addBaseInterceptors(create({ baseURL: env.API_BASE_URL }));
 
 /**
  * Refreshes the stored session through the shared client, joining a refresh that is running.
- * Rejects when it fails; a refusal by the server has ended the session by then.
+ * Rejects when it fails (a `RefreshTimeoutError` past the time limit); a refusal by the server
+ * has ended the session by then.
  */
 export function refreshStoredSession(): Promise<void> {
   return refreshSession(apiClient);

@@ -7,7 +7,7 @@ import { showToastError } from '@/ui/toast/toast';
 
 import { bodyMessage } from './answer';
 import { apiUrl, isApiUrl } from './apiUrl';
-import { refreshStoredSession } from './client';
+import { RefreshTimeoutError, refreshStoredSession } from './client';
 import { logRequestFailure } from './log';
 
 export type FetchImpl = (input: string, init?: RequestInit) => Promise<Response>;
@@ -142,7 +142,11 @@ export async function handleError(
     case ERROR_CODES.TOKEN_EXPIRED:
       try {
         await refreshAfterExpiry(session);
-      } catch {
+      } catch (refreshFailure) {
+        // Without the expiry code: a time-out must not read as a refusal of the session.
+        if (refreshFailure instanceof RefreshTimeoutError) {
+          throw new RequestError(refreshFailure.message, status);
+        }
         // The request still fails below; a refused refresh has ended the session.
         throw new RequestError(response.statusText, status, code);
       }

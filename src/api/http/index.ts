@@ -2,10 +2,13 @@ export { apiClient, addBaseInterceptors, refreshStoredSession, type SessionMeta 
 export {
   useCachedMutation,
   useCachedRead,
+  useCachedValue,
   type CachedMutation,
   type CachedMutationOptions,
   type CachedRead,
   type CachedResponse,
+  type CachedValue,
+  type ReadRules,
 } from './cached';
 export { fetcher, fetcherUpload, handleError, setFetchImpl, type FetchImpl } from './fetcher';
 export { isApiUrl } from './apiUrl';

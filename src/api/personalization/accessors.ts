@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import useSWR, { useSWRConfig } from 'swr';
+import { useSWRConfig } from 'swr';
 import useSWRMutation from 'swr/mutation';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient, useCachedMutation } from '@/api/http';
+import { apiClient, useCachedMutation, useCachedValue } from '@/api/http';
 import { useUserStore } from '@/api/stores';
 import type { ApiResponse } from '@/api/types';
 
@@ -70,24 +70,33 @@ async function getFollowedItems(): Promise<PersonalizeItem[]> {
   return transformPersonalizeData(parseUserPersonalizeAnswer(data));
 }
 
+async function getLocalizations(): Promise<Localization[]> {
+  const data = await getPayload(END_POINTS.Common.GetLocalizations, 'localizations');
+  return sortLocalizations(parseLocalizations(data));
+}
+
 /**
- * The content languages, an English one first. The first language becomes the onboarding pick
- * only while nothing the list offers is picked, so a refetch keeps the user's choice.
+ * The first language becomes the onboarding pick only while nothing the list offers is picked,
+ * so a refetch keeps the user's choice.
  */
+function pickFirstLanguage(list: Localization[]): void {
+  const store = usePersonalizeStore.getState();
+  const picked = store.personalizes.localization;
+  if (list.length > 0 && !list.some((l) => l._id === picked)) store.setLanguage(list[0]._id);
+}
+
+/** The content languages, an English one first. */
 export function useGetLocalization() {
-  return useSWR<Localization[]>(SWRKeys.Common.GetLocalizations, async () => {
-    const data = await getPayload(END_POINTS.Common.GetLocalizations, 'localizations');
-    const list = sortLocalizations(parseLocalizations(data));
-    const store = usePersonalizeStore.getState();
-    const picked = store.personalizes.localization;
-    if (list.length > 0 && !list.some((l) => l._id === picked)) store.setLanguage(list[0]._id);
-    return list;
+  // The pick is written on every successful fetch, the foreground refetch included, and by
+  // nothing else: that is where the onboarding's language store is meant to be filled.
+  return useCachedValue(SWRKeys.Common.GetLocalizations, getLocalizations, {
+    onSuccess: pickFirstLanguage,
   });
 }
 
 /** Languages that are coming soon, as the server sends them. */
 export function useGetComingLocalization() {
-  return useSWR<Localization[]>(SWRKeys.Common.GetComingLocalizations, async () =>
+  return useCachedValue(SWRKeys.Common.GetComingLocalizations, async () =>
     parseLocalizations(
       await getPayload(END_POINTS.Common.GetComingLocalizations, 'localizations/up-coming'),
     ),
@@ -99,10 +108,10 @@ export function useGetComingLocalization() {
  * asked only when no answer is cached for it, or when the caller forces it with `mutate`.
  */
 export function useSearchPersonalize(text: string) {
-  return useSWR<PersonalizeSearchResult>(
+  return useCachedValue(
     `${SWRKeys.Common.SearchPersonalize}-${text}`,
     () => searchPersonalize(text),
-    { revalidateIfStale: false, revalidateOnFocus: false, revalidateOnReconnect: false },
+    { refetchOnShow: false, refetchOnForeground: false, refetchOnReconnect: false },
   );
 }
 
@@ -123,35 +132,47 @@ export function useSetUpPersonalize() {
   );
 }
 
+const storePersonalizes = (items: PersonalizeItem[]) =>
+  useUserStore.getState().setPersonalizes(items);
+
 /** The user's followed items in ascending priority; each answer also replaces `personalizes`. */
 export function useGetUserPersonalize() {
   const userId = useSignedInUserId();
-  return useSWR<PersonalizeItem[]>(userId ? userPersonalizeKey(userId) : null, async () => {
-    const items = await getFollowedItems();
-    useUserStore.getState().setPersonalizes(items);
-    return items;
+  // This read is the one that keeps the stored followed items current: every successful fetch
+  // replaces them (an empty answer with an empty list), a failed one leaves them.
+  return useCachedValue(userId ? userPersonalizeKey(userId) : null, getFollowedItems, {
+    onSuccess: storePersonalizes,
   });
 }
 
+async function getLeagueAndTeams(): Promise<LeagueAndTeams> {
+  const { leagues, leagueTeams, leagueTeamPlayer } = toLeagueAndTeams(await getFollowedItems());
+  return { leagues, leagueTeams, leagueTeamPlayer };
+}
+
 /**
- * The Matches tab's filter rows. Each answer also preselects the first followed league, else
- * team-like item, else player, so every refetch returns the tab to the first favourite.
+ * Preselects the first followed league, else team-like item, else player. The rows start with
+ * the leagues, so without a league the first of `leagueTeams` is the first team-like item, and
+ * without either the first of `leagueTeamPlayer` is the first player.
+ */
+function preselectFirstFavourite({ leagues, leagueTeams, leagueTeamPlayer }: LeagueAndTeams): void {
+  const store = useMatchesStore.getState();
+  if (leagues.length > 0) store.setSelectedLeague(leagues[0]);
+  else if (leagueTeams.length > 0) store.setSelectedLeagueTeam(leagueTeams[0]);
+  else if (leagueTeamPlayer.length > 0) store.setSelectedLeagueTeamPlayer(leagueTeamPlayer[0]);
+}
+
+/**
+ * The Matches tab's filter rows. Each answer also preselects the first favourite, so every
+ * refetch (the foreground one, and the one after each change of favourites) returns the tab to
+ * it.
  */
 export function useGetLeagueAndTeams() {
   const userId = useSignedInUserId();
-  return useSWR<LeagueAndTeams>(
-    userId ? userPersonalizeKey(userId, '-matches') : null,
-    async () => {
-      const { leagues, leagueTeams, leagueTeamPlayer, teamLike, players } = toLeagueAndTeams(
-        await getFollowedItems(),
-      );
-      const store = useMatchesStore.getState();
-      if (leagues.length > 0) store.setSelectedLeague(leagues[0]);
-      else if (teamLike.length > 0) store.setSelectedLeagueTeam(teamLike[0]);
-      else if (players.length > 0) store.setSelectedLeagueTeamPlayer(players[0]);
-      return { leagues, leagueTeams, leagueTeamPlayer };
-    },
-  );
+  // The matches selection is written here, after each successful fetch, on purpose.
+  return useCachedValue(userId ? userPersonalizeKey(userId, '-matches') : null, getLeagueAndTeams, {
+    onSuccess: preselectFirstFavourite,
+  });
 }
 
 /**
@@ -174,9 +195,11 @@ export function useUpdateUserPersonalize() {
       const response = await apiClient.post<ApiResponse>(END_POINTS.Common.UpdateUserPersonalize, {
         personalization: arg,
       });
-      revalidate();
       return response.data;
     },
+    // The stored list is deliberately not written by the update: it arrives through these
+    // refetches, as every other answer of "personalization/me" does.
+    { onSuccess: revalidate },
   );
 }
 

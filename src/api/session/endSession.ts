@@ -8,6 +8,7 @@ import { useAuthStore } from '@/api/stores/useAuthStore';
 import { useUserStore } from '@/api/stores/useUserStore';
 import { resetPage } from '@/navigation';
 import { i18nInstance } from '@/i18n';
+import { push } from '@/platform/push';
 import { showToastError } from '@/ui/toast/toast';
 
 export type EndSessionOptions = {
@@ -33,6 +34,8 @@ export function endSession(options: EndSessionOptions = {}): void {
   usePersonalizeStore.getState().reset();
   useMatchesStore.getState().reset();
   useUserStore.getState().reset();
+  // Untie the device from the account, or its pushes keep arriving for whoever holds it next.
+  push.logout();
   if (options.resetTo) resetPage(options.resetTo);
   if (options.toast) showToastError(i18nInstance.t(options.toast));
 }

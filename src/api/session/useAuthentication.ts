@@ -77,6 +77,8 @@ export function useAuthentication() {
   const completeSignIn = useCallback(
     async (token: AuthToken | undefined) => {
       if (!token) return;
+      // Written by this sequence, in this order, not by the accessors' success steps: the user
+      // load must already carry the new session, and the user is stored before routing by it.
       useAuthStore.getState().setToken(token);
       // The next request, the user load below, carries the new session.
       setStoredAuthToken(token);

@@ -4,7 +4,7 @@ import useSWRMutation from 'swr/mutation';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient, useCachedMutation, useCachedRead } from '@/api/http';
+import { apiClient, useCachedMutation, useCachedRead, type CachedResponse } from '@/api/http';
 import { useSignedInUserId } from '@/api/personalization/accessors';
 import { InvalidAnswerError } from '@/api/personalization/parse';
 import { useUserStore } from '@/api/stores';
@@ -29,14 +29,24 @@ import type {
   UserProfileUpdate,
 } from './types';
 
+function storeLoadedUser(response: CachedResponse<UserProfile>): void {
+  const user = optionalUserProfile(response.data, END_POINTS.User.MyProfile);
+  if (user) useUserStore.getState().setUser(user);
+}
+
 /** The signed-in user's profile; every successful load also refreshes the stored user. */
 export function useGetMyProfile() {
-  return useCachedRead<UserProfile>(SWRKeys.User.getUserProfile, async () => {
-    const response = await apiClient.get<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile);
-    const user = optionalUserProfile(response.data, END_POINTS.User.MyProfile);
-    if (user) useUserStore.getState().setUser(user);
-    return response;
-  });
+  return useCachedRead<UserProfile>(
+    SWRKeys.User.getUserProfile,
+    async () => {
+      const response = await apiClient.get<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile);
+      // Checked here, so that a malformed user fails the load and never reaches the cache.
+      optionalUserProfile(response.data, END_POINTS.User.MyProfile);
+      return response;
+    },
+    // Each successful load is meant to refresh the stored user, as the updates below do.
+    { onSuccess: storeLoadedUser },
+  );
 }
 
 /** One load of "user/me" for the end of a sign-in; an answer without a user fails it. */
@@ -50,30 +60,36 @@ export function useMutationGetUser() {
   });
 }
 
-/** A user update answers the updated user: store it, then reload the profile read. */
-function useStoreUpdatedUser() {
+/**
+ * The success step of the three user updates: store the answered user, then reload the profile
+ * read. It runs after the answer, never inside a loader, and it is the only place the updates
+ * write the stored user.
+ */
+function useStoreUpdatedUser(where: string) {
   const { mutate } = useSWRConfig();
   return useCallback(
-    (body: unknown, where: string) => {
+    (body: unknown) => {
       const user = optionalUserProfile(body, where);
       if (user) useUserStore.getState().setUser(user);
       void mutate(SWRKeys.User.getUserProfile);
     },
-    [mutate],
+    [mutate, where],
   );
 }
 
+/** A user update's answer; a malformed user in it fails the update. */
+async function putUser(path: string, body: object) {
+  const response = await apiClient.put<ApiResponse<UserProfile>>(path, body);
+  optionalUserProfile(response.data, path);
+  return response;
+}
+
 export function useUpdateUserProfile() {
-  const storeUpdatedUser = useStoreUpdatedUser();
+  const storeUpdatedUser = useStoreUpdatedUser(END_POINTS.User.MyProfile);
   return useCachedMutation<UserProfile, UserProfileUpdate>(
     SWRKeys.User.updateUserProfile,
-    async (body) => {
-      const response = await apiClient.put<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile, {
-        ...body,
-      });
-      storeUpdatedUser(response.data, END_POINTS.User.MyProfile);
-      return response;
-    },
+    (body) => putUser(END_POINTS.User.MyProfile, { ...body }),
+    { onSuccess: (response) => storeUpdatedUser(response.data) },
   );
 }
 
@@ -128,32 +144,24 @@ export function useDeleteAccount() {
 }
 
 export function useAdjustNotification() {
-  const storeUpdatedUser = useStoreUpdatedUser();
+  const storeUpdatedUser = useStoreUpdatedUser(END_POINTS.User.AdjustNotification);
   return useSWRMutation(
     SWRKeys.User.AdjustNotification,
     async (_key: string, { arg }: { arg: { isTurnOnNotification: boolean } }) => {
-      const response = await apiClient.put<ApiResponse<UserProfile>>(
-        END_POINTS.User.AdjustNotification,
-        arg,
-      );
-      storeUpdatedUser(response.data, END_POINTS.User.AdjustNotification);
-      return response.data;
+      return (await putUser(END_POINTS.User.AdjustNotification, arg)).data;
     },
+    { onSuccess: storeUpdatedUser },
   );
 }
 
 export function useAdjustBlacklistNotification() {
-  const storeUpdatedUser = useStoreUpdatedUser();
+  const storeUpdatedUser = useStoreUpdatedUser(END_POINTS.User.AdjustBlacklistNotification);
   return useSWRMutation(
     SWRKeys.User.AdjustBlacklistNotification,
     async (_key: string, { arg }: { arg: AdjustBlacklistNotificationBody }) => {
-      const response = await apiClient.put<ApiResponse<UserProfile>>(
-        END_POINTS.User.AdjustBlacklistNotification,
-        arg,
-      );
-      storeUpdatedUser(response.data, END_POINTS.User.AdjustBlacklistNotification);
-      return response.data;
+      return (await putUser(END_POINTS.User.AdjustBlacklistNotification, arg)).data;
     },
+    { onSuccess: storeUpdatedUser },
   );
 }
 

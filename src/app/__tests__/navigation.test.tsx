@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { EMITTER_VENTS, emitter } from '@/events';
@@ -17,6 +16,7 @@ import {
   resetPage,
 } from '@/navigation';
 import { logTrackingEvent } from '@/ui/analytics';
+import { Providers } from '@test/kit';
 
 import BottomTabs from '../navigation/BottomTabs';
 import PlaceholderScreen from '../navigation/PlaceholderScreen';
@@ -39,7 +39,7 @@ function CountedWelcome({ route }: { route: { params?: { from?: string } } }) {
 
 function renderTree() {
   return render(
-    <I18nextProvider i18n={i18nInstance}>
+    <Providers>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="LoginScreen" component={PlaceholderScreen} />
@@ -47,7 +47,7 @@ function renderTree() {
           <Root.Screen name="Welcome" component={CountedWelcome} />
         </Root.Navigator>
       </NavigationContainer>
-    </I18nextProvider>,
+    </Providers>,
   );
 }
 

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EMITTER_VENTS, emitter } from '@/events';
 import { ANALYTIC_EVENTS, logTrackingEvent } from '@/ui/analytics';
@@ -20,6 +21,18 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const FOCUSED = '#000000';
 const UNFOCUSED = '#00000050';
+
+/**
+ * The label under each icon. The navigator's own label box is only as tall as its font size,
+ * which cuts Poppins' descenders: the face needs about 1.4 times its size.
+ */
+export const TAB_LABEL_STYLE = { fontFamily: FONTS.REGULAR, fontSize: 10, lineHeight: 15 };
+
+/**
+ * The bar above the bottom inset: 5 of padding above and below, the 28-high icon box, the label's
+ * 15 and the hairline on top. The navigator's default (49) squeezes the label to 10.
+ */
+export const TAB_BAR_HEIGHT = 5 + 28 + 15 + 5 + 1;
 
 type TabDef = {
   name: TabName;
@@ -67,6 +80,7 @@ const TABS: TabDef[] = [
 
 export default function BottomTabs() {
   const { t } = useTranslation();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -74,7 +88,10 @@ export default function BottomTabs() {
         headerShown: false,
         tabBarActiveTintColor: FOCUSED,
         tabBarInactiveTintColor: UNFOCUSED,
-        tabBarLabelStyle: { fontFamily: FONTS.REGULAR },
+        // Below the icon on every width, so the label style above always applies.
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: TAB_LABEL_STYLE,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset },
       }}
     >
       {TABS.map(({ name, label, Icon, component, getComponent, onPress }) => {

@@ -19,6 +19,10 @@ const ROOT_ROUTES: (keyof RootStackParamList)[] = [
   'ResetPassword',
   'Welcome',
   'PrivacyScreen',
+  // Pages opened over the Benefits tab, which has no stack of its own.
+  'FanZoneScreenWebsite',
+  'PostDetail',
+  'CommunityDetail',
 ];
 
 export default function RootStack() {

@@ -3,6 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import {
+  type GestureResponderEvent,
   Image,
   ImageBackground,
   Platform,
@@ -12,17 +13,20 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type TextProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigate, type RootStackParamList } from '@/navigation';
 import { IMAGES } from '@/assets/images';
+import { env } from '@/api/env';
 import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode, setRootNavigationName } from '@/api/format';
 import { useAuthentication } from '@/api/session';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, isSignInNeedsPhoneBuild } from '@/platform/googleSignIn';
 import { TrackingEventUtils } from '@/ui/analytics';
+import { IconButton } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 import { showToastError, showToastWarning } from '@/ui/toast';
 import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
@@ -39,8 +43,28 @@ function toastSignInFailure(failure: unknown, t: (key: string) => string) {
   }
 }
 
+/**
+ * A link inside the footer sentence. In a browser it is a real link to the terms page, which the
+ * keyboard reaches and screen readers announce as a link; a press opens the app's terms screen
+ * instead of leaving the app.
+ */
+function footerLink(open: () => void): TextProps {
+  const link: TextProps = { role: 'link', onPress: open };
+  if (Platform.OS !== 'web') return link;
+  return {
+    ...link,
+    href: env.TERMS_URL,
+    onPress: (event: GestureResponderEvent) => {
+      event.preventDefault();
+      open();
+    },
+  } as TextProps;
+}
+
 export default function LoginScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // The German sentence is a third longer: one point smaller, it keeps to two lines.
+  const footerText = (i18n.language ?? '').includes('de') ? styles.footerTextCompact : null;
   const { params } = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const hideGuest = params?.isHiddenWithoutAccount === true;
   const { height } = useWindowDimensions();
@@ -144,38 +168,50 @@ export default function LoginScreen() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-        <Text style={styles.footerText}>
+        <Text style={[styles.footerText, footerText]}>
           <Trans
             i18nKey="auth.login_footer_text"
             components={[
-              <Text key="terms" onPress={openTerms} style={styles.footerText} />,
-              <Text key="privacy" onPress={openTerms} style={styles.footerText} />,
+              <Text
+                key="terms"
+                {...footerLink(openTerms)}
+                style={[styles.footerText, footerText]}
+              />,
+              <Text
+                key="privacy"
+                {...footerLink(openTerms)}
+                style={[styles.footerText, footerText]}
+              />,
             ]}
             values={{ 0: t('auth.terms'), 1: t('auth.privacy_policy') }}
           />
         </Text>
       </View>
       {hideGuest ? (
-        <Pressable
+        <IconButton
           onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back', { defaultValue: 'Back' })}
-          style={[styles.back, { top: insets.top + 8 }]}
+          accessibilityLabel={t('common.back')}
+          size={BACK_SIZE}
+          style={[styles.backPlace, { top: insets.top + 8 }]}
         >
-          <Ionicons name="chevron-back" size={22} color={COLORS.white} />
-        </Pressable>
+          <View style={styles.back}>
+            <Ionicons name="chevron-back" size={22} color={COLORS.white} />
+          </View>
+        </IconButton>
       ) : null}
       {isLoading ? <LoadingIndicator /> : null}
     </View>
   );
 }
 
+const BACK_SIZE = 36;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.gold },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   illustration: { width: '100%' },
   buttons: { width: '100%', maxWidth: 360, gap: 12, alignItems: 'stretch' },
-  guest: { alignSelf: 'center', paddingVertical: 10 },
+  guest: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: 10 },
   guestText: {
     fontFamily: FONTS.MEDIUM,
     fontSize: 14,
@@ -189,24 +225,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
     backgroundColor: COLORS.gold,
   },
   footerText: {
     fontFamily: FONTS.REGULAR,
     fontSize: 12,
+    lineHeight: 18,
     color: COLORS.black,
     textAlign: 'center',
   },
+  // Two lines of German keep the strip low over the background art.
+  footerTextCompact: { fontSize: 11, lineHeight: 17 },
+  backPlace: { position: 'absolute', left: 16, zIndex: 10 },
   back: {
-    position: 'absolute',
-    left: 16,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
   },
 });

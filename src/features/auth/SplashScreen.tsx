@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { preloadPage, resetPage } from '@/navigation';
@@ -13,6 +14,7 @@ import { resolveStartRoute } from './data/splashStart';
 export const SPLASH_DELAY_MS = 1000;
 
 export default function SplashScreen() {
+  const { t } = useTranslation();
   // A layout effect, so the request is on its way before the first frame is drawn rather than
   // after it.
   useLayoutEffect(() => {
@@ -44,9 +46,14 @@ export default function SplashScreen() {
         source={IMAGES.bvLogoHeader}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="logo"
+        // Decoration: the splash says nothing but "wait", which the spinner says.
+        accessibilityLabel=""
       />
-      <ActivityIndicator style={styles.spinner} color={COLORS.black} />
+      <ActivityIndicator
+        style={styles.spinner}
+        color={COLORS.black}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

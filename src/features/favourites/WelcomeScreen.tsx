@@ -35,7 +35,9 @@ export default function WelcomeScreen() {
           source={IMAGES.bvLogoHeader}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel="logo"
+          // The logo says nothing the picks and the button don't.
+          accessibilityLabel=""
+          accessible={false}
         />
         <View style={styles.row}>
           {shown.map(({ type, value }, index) => {

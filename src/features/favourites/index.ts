@@ -10,17 +10,39 @@ export {
   type LeagueTeamListProps,
 } from './components';
 export {
+  AddIcon,
   HeartIcon,
+  HeartOutlineIcon,
   RemoveIcon,
   SEARCH_BOX_DEBOUNCE_MS,
   SearchBox,
+  type HeartIconProps,
+  type HeartOutlineIconProps,
   type SearchBoxProps,
 } from './widgets';
+export { FavoriteIcon, type FavoriteIconProps } from './follow/FavoriteIcon';
+export { useFollowToggle } from './follow/useFollowToggle';
+export {
+  FavouritesNotLoadedError,
+  LEAGUE_FORMATS,
+  searchStorage,
+  useGetSearchSuggestion,
+  usePersonalization,
+  useSearchHistories,
+  useSearchMutation,
+  type Personalization,
+  type SearchItem,
+  type SearchResultSection,
+} from './data';
+export { SearchResultItem, type SearchResultItemProps } from './search/SearchResultItem';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const favouritesScreens = {
   OnboardingScreen: () => require('./OnboardingScreen').default,
   PersonalizationScreen: () => require('./PersonalizationScreen').default,
   Welcome: () => require('./WelcomeScreen').default,
+  SearchScreen: () => require('./SearchScreen').default,
+  EditPersonalization: () => require('./EditPersonalizeScreen').default,
+  FollowingScreen: () => require('./FollowingScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -20,7 +20,6 @@ function startWith(storedUser: unknown, device: { languageCode: string | null }[
   mockLocales.current = device;
   let loaded!: I18nModule;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('..');
   });
   return loaded;

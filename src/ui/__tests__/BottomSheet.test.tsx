@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
+import '@/i18n';
+
 import {
   BottomSheetInstance,
   BottomSheetModal,
@@ -50,6 +52,23 @@ describe('BottomSheetModal', () => {
     });
     expect(screen.getByText('Filters')).toBeTruthy();
     expect(screen.getByText('Pick one')).toBeTruthy();
+  });
+
+  it('keeps a closed sheet from screen readers and the tab order, and names its close', () => {
+    const sheet = mountSheet();
+    const layer = () => screen.getByTestId('bottom-sheet-content');
+    const close = () => screen.getByRole('button', { name: 'Close' });
+    expect(layer()).toHaveProp('accessibilityElementsHidden', true);
+    expect(layer()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(close()).toHaveProp('focusable', false);
+
+    act(() => void sheet.setVisible(true));
+    expect(layer()).toHaveProp('accessibilityElementsHidden', false);
+    expect(close()).toHaveProp('focusable', true);
+    expect(close()).toHaveStyle({ width: 44, height: 44 });
+
+    fireEvent.press(close());
+    expect(layer()).toHaveProp('accessibilityElementsHidden', true);
   });
 
   it('starts closed and lets every touch through', () => {

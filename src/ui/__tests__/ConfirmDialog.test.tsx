@@ -45,13 +45,31 @@ describe('ConfirmDialog', () => {
   });
 
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'))],
+    [
+      'the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['the header cross', () => fireEvent.press(screen.getByTestId('confirm-dialog-close'))],
     ['the back button', () => fireEvent(screen.getByTestId('confirm-dialog'), 'requestClose')],
   ])('%s runs onClose only', (_way, leave) => {
     const { calls } = setup();
     leave();
     expect(calls).toEqual(['close']);
+  });
+
+  it.each([
+    ['its title', { title: 'Sign out' }, 'Sign out'],
+    ['"Alert" without one', {}, 'Alert'],
+  ])('is a dialog named by %s; the backdrop is no control of its own', (_case, props, name) => {
+    setup(props);
+    expect(screen.getByTestId('confirm-dialog')).toHaveProp('aria-label', name);
+    const backdrop = screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true });
+    expect(backdrop).not.toHaveProp('accessibilityLabel');
+    expect(backdrop).toHaveProp('focusable', false);
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({ width: 44, height: 44 });
   });
 
   it('never hides itself', () => {

@@ -20,6 +20,8 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   fontFamily?: FontValue;
   /** Label size; default 16. */
   fontSize?: number;
+  /** Lines a text label may take before it is cut; default 1. */
+  labelLines?: number;
   /** Laid over the button's own look. */
   style?: StyleProp<ViewStyle>;
 };
@@ -33,6 +35,7 @@ export function Button({
   color = '$black',
   fontFamily = '$textMedium',
   fontSize = 16,
+  labelLines = 1,
   disabled,
   style,
   ...rest
@@ -63,7 +66,13 @@ export function Button({
     >
       {icon}
       {typeof children === 'string' || typeof children === 'number' ? (
-        <Text fontFamily={fontFamily} color={color} fontSize={fontSize} numberOfLines={1}>
+        <Text
+          fontFamily={fontFamily}
+          color={color}
+          fontSize={fontSize}
+          numberOfLines={labelLines}
+          textAlign="center"
+        >
           {children}
         </Text>
       ) : (

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import {
   COLORS,
@@ -9,6 +9,14 @@ import {
   type ColorValue,
   type FontValue,
 } from '@/ui/theme';
+
+/**
+ * Browsers draw their own square focus ring inside a field's rounded frame, cutting its first
+ * letter; the app's fields show the focus on that frame instead. "none" is no style the phone
+ * platforms know, so the browser alone gets it.
+ */
+export const NO_FOCUS_RING: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 export type InputProps = TextInputProps & {
   /** Default "$textRegular". */
@@ -20,7 +28,10 @@ export type InputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-/** A bare single-line text field in the app's face; the caller draws the frame around it. */
+/**
+ * A bare single-line text field in the app's face; the caller draws the frame around it and shows
+ * the focus on that frame.
+ */
 export function Input({
   fontFamily = '$textRegular',
   color = '$black',
@@ -41,6 +52,7 @@ export function Input({
           fontSize,
           paddingVertical: 0,
         },
+        NO_FOCUS_RING,
         style,
       ]}
     />

@@ -15,6 +15,8 @@ export type ProgressProps = {
   trackColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the bar measures, read aloud with its value. */
+  accessibilityLabel?: string;
 };
 
 /** A horizontal progress bar filling its width. */
@@ -26,14 +28,20 @@ export function Progress({
   trackColor = COLORS.gray300,
   style,
   testID,
+  accessibilityLabel,
 }: ProgressProps) {
   const theme = useTheme();
   const ratio = max > 0 && Number.isFinite(value) ? Math.min(Math.max(value / max, 0), 1) : 0;
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max, now: Math.round(ratio * max) }}
+      accessibilityLabel={accessibilityLabel}
+      // The aria form, which browsers get too.
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(ratio * max)}
       style={[
         {
           width: '100%',

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { hiddenFromAssistiveTech, IconButton, useInertOnWeb } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import {
@@ -24,23 +26,38 @@ export type ToastCustomizeProps = {
   type: ToastKind;
   /** Shown on as many lines as it needs; "" shows an empty line. */
   message: string;
+  /**
+   * Whether the toast is on screen. The host keeps the last toast drawn (off screen) after it
+   * hides; default true.
+   */
+  isVisible?: boolean;
 };
 
 /** The body of one toast: kind icon, white message, close cross. */
-export function ToastCustomize({ type, message }: ToastCustomizeProps) {
+export function ToastCustomize({ type, message, isVisible = true }: ToastCustomizeProps) {
+  const { t } = useTranslation();
   const { background, Icon } = LOOK[type] ?? LOOK.info;
+  // A hidden toast is no alert any more, and its cross is out of reach.
+  const frame = useRef<View>(null);
+  useInertOnWeb(frame, !isVisible);
   return (
-    <View style={styles.frame}>
+    <View ref={frame} style={styles.frame} {...hiddenFromAssistiveTech(!isVisible)}>
       <View
         testID={`toast-${type}`}
-        accessibilityRole="alert"
+        accessibilityRole={isVisible ? 'alert' : undefined}
         style={[styles.body, { backgroundColor: background }]}
       >
         <Icon />
         <Text style={styles.message}>{message}</Text>
-        <Pressable testID="toast-close" accessibilityRole="button" hitSlop={10} onPress={hideToast}>
+        <IconButton
+          testID="toast-close"
+          accessibilityLabel={t('common.close')}
+          size={20}
+          focusable={isVisible}
+          onPress={hideToast}
+        >
           <ToastCloseIcon />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

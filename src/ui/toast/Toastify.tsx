@@ -10,8 +10,8 @@ import { TOAST_KINDS, type ToastKind } from './toast';
 const config: ToastConfig = Object.fromEntries(
   TOAST_KINDS.map((kind) => [
     kind,
-    ({ text1 }: ToastConfigParams<unknown>) => (
-      <ToastCustomize type={kind as ToastKind} message={text1 ?? ''} />
+    ({ text1, isVisible }: ToastConfigParams<unknown>) => (
+      <ToastCustomize type={kind as ToastKind} message={text1 ?? ''} isVisible={isVisible} />
     ),
   ]),
 );

@@ -22,6 +22,9 @@ export const Avatar = memo(function Avatar({ image, size = 32, style, ...frame }
     >
       <Image
         testID="avatar-image"
+        // A user's picture stands beside their name, which says who it is.
+        accessibilityLabel=""
+        accessible={false}
         source={url ? { uri: url } : IMAGES.defaultAvatar}
         contentFit="contain"
         cachePolicy="memory-disk"

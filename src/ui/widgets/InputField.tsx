@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   StyleSheet,
@@ -31,7 +31,10 @@ export type InputFieldProps<T extends FieldValues> = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A text field bound to one form field, with its validation message below. */
+/**
+ * A text field bound to one form field, with its validation message below. The focused field
+ * frames its row in the primary colour, as the code cells do.
+ */
 export function InputField<T extends FieldValues>({
   control,
   name,
@@ -47,6 +50,7 @@ export function InputField<T extends FieldValues>({
     field: { ref, value, onChange, onBlur },
     fieldState: { error },
   } = useController({ control, name });
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       {!!title && (
@@ -54,13 +58,17 @@ export function InputField<T extends FieldValues>({
           {title}
         </Text>
       )}
-      <View style={[styles.row, style]}>
+      <View testID={`input-row-${name}`} style={[styles.row, focused && styles.rowFocused, style]}>
         <Input
           ref={ref}
           style={styles.input}
           value={value == null ? '' : String(value)}
           onChangeText={onChange}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           placeholder={placeholder}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
@@ -86,7 +94,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     gap: 8,
+    // The frame is drawn in the ground colour until the field has the focus.
+    borderWidth: 1.5,
+    borderColor: COLORS.gray1,
     backgroundColor: COLORS.gray1,
   },
+  rowFocused: { borderColor: COLORS.primary },
   input: { flex: 1, height: '100%' },
 });

@@ -70,6 +70,8 @@ export function LeagueImage({
         <Image
           testID="league-image-remote"
           source={{ uri: formatImageUrl(imageUrl) }}
+          // Named after the league; without a name it is decoration beside text that names it.
+          accessibilityLabel={leagueName ?? ''}
           cachePolicy="memory-disk"
           contentFit={contentFit}
           style={{ width: '75%', height: '75%', borderRadius: imageBorderRadius } as ImageStyle}
@@ -84,6 +86,7 @@ export function LeagueImage({
         <Image
           testID="league-image-local"
           source={source}
+          accessibilityLabel={leagueName ?? ''}
           contentFit={contentFit}
           style={styles.localImage}
         />

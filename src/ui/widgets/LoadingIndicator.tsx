@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spinner } from '@/ui/kit';
@@ -11,9 +12,10 @@ export type LoadingIndicatorProps = {
 
 /** A dimming layer over its whole parent with a large spinner; it swallows touches. */
 export function LoadingIndicator({ style, opacity = 1 }: LoadingIndicatorProps) {
+  const { t } = useTranslation();
   return (
     <View testID="loading-indicator" style={[styles.overlay, { opacity }, style]}>
-      <Spinner size="large" color="$primaryColor" />
+      <Spinner size="large" color="$primaryColor" accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 
+import { useHeaderTopPadding } from './headerSpacing';
 import { Toolbar } from './Toolbar';
 
 export type ScreenHeaderProps = {
@@ -24,26 +24,29 @@ export function ScreenHeader({
   title = '',
   renderTrailing = balanceSpacer,
 }: ScreenHeaderProps) {
+  const paddingTop = useHeaderTopPadding();
   return (
     // The yellow runs up under the transparent status bar.
-    <SafeAreaView edges={['top']} style={styles.ground}>
+    <View testID="screen-header" style={[styles.ground, { paddingTop }]}>
       <Toolbar
         style={styles.bar}
         isShowBackButton={showBackIcon}
         renderContent={() => (
+          // A long title (German ones are) wraps rather than being cut.
           <Text
             fontFamily="$textBold"
             fontSize={20}
+            lineHeight={28}
             color={COLORS.black}
             textAlign="center"
-            numberOfLines={1}
+            accessibilityRole="header"
           >
             {title}
           </Text>
         )}
         renderTrailing={showBackIcon ? renderTrailing : undefined}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/navigation';
-import { ChevronLeft } from '@/ui/kit';
+import { ChevronLeft, IconButton } from '@/ui/kit';
 import { commonStyle } from '@/ui/theme';
 
 export type ToolbarProps = {
@@ -17,6 +18,9 @@ export type ToolbarProps = {
   isShowBackButton?: boolean;
 };
 
+/** Diameter of the round back button. */
+export const BACK_BUTTON_SIZE = 28;
+
 /** A top bar: round back button, content, trailing part. */
 export function Toolbar({
   renderContent,
@@ -25,19 +29,20 @@ export function Toolbar({
   style,
   isShowBackButton = true,
 }: ToolbarProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, style]}>
       {isShowBackButton && (
-        <Pressable
+        <IconButton
           testID="toolbar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
+          accessibilityLabel={t('common.back')}
+          size={BACK_BUTTON_SIZE}
           onPress={onGoBack ?? goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
         >
-          <ChevronLeft size={18} color="#000000" />
-        </Pressable>
+          <View style={styles.back}>
+            <ChevronLeft size={18} color="#000000" />
+          </View>
+        </IconButton>
       )}
       <View style={styles.content}>{renderContent?.()}</View>
       {renderTrailing?.()}
@@ -48,13 +53,12 @@ export function Toolbar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', ...commonStyle.paddingStatus },
   back: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
     backgroundColor: '#DCDCDC',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backPressed: { opacity: 0.6 },
   content: { flex: 1, marginHorizontal: 16 },
 });

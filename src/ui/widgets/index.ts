@@ -1,4 +1,5 @@
-export { Toolbar, type ToolbarProps } from './Toolbar';
+export { BACK_BUTTON_SIZE, Toolbar, type ToolbarProps } from './Toolbar';
+export { headerTopPadding, useHeaderTopPadding } from './headerSpacing';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { LeagueImage, type LeagueImageProps, type ResizeMode } from './LeagueImage';

@@ -6,13 +6,13 @@ import { apiClient } from '@/api/http';
 import { resetPage } from '@/navigation';
 import { showToastError } from '@/ui/toast/toast';
 
-import { api, OLD, server, signIn, storedToken, listenWithMsw, wipeStores } from './harness';
+import { api, listenWithMsw } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
-}));
+import { OLD, signIn, storedToken, wipeStores } from './harness';
+
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock((key: string) => `t:${key}`));
 const mockDevice = {
   isAndroid: false,
   getUserAgent: jest.fn(async (): Promise<string | undefined> => 'FanApp/1.0 (Android 15)'),
@@ -25,7 +25,7 @@ jest.mock('@/platform/device', () => ({
   },
 }));
 
-listenWithMsw();
+const { server } = listenWithMsw();
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -5,15 +5,15 @@ import { fetcher, fetcherUpload, setFetchImpl } from '@/api/http';
 import { resetPage } from '@/navigation';
 import { showToastError } from '@/ui/toast/toast';
 
-import { api, OLD, server, signIn, storedToken, listenWithMsw, wipeStores } from './harness';
+import { api, listenWithMsw } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
-}));
+import { OLD, signIn, storedToken, wipeStores } from './harness';
 
-listenWithMsw();
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock((key: string) => `t:${key}`));
+
+const { server } = listenWithMsw();
 
 const realFetch = jest.fn((input: string, init?: RequestInit) => globalThis.fetch(input, init));
 

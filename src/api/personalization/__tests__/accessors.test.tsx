@@ -1,16 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { type Middleware, SWRConfig } from 'swr';
+import type { Middleware } from 'swr';
 
 import { useUserStore } from '@/api/stores';
+import { api, listenWithMsw, RequestCache } from '@test/kit';
 
-import {
-  api,
-  server,
-  listenWithMsw as installMswServer,
-  wipeStores,
-} from '../../http/__tests__/harness';
+import { wipeStores } from '../../http/__tests__/harness';
 import {
   useGetLeagueAndTeams,
   useGetLocalization,
@@ -24,13 +20,11 @@ import {
   useUpdateUserPersonalize,
 } from '../index';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
-}));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
 
-installMswServer();
+const { server } = listenWithMsw();
 
 // Keys in the order their fetches start, as the cache sees them.
 let fetchedKeys: string[];
@@ -46,19 +40,7 @@ const logFetches: Middleware = (useSWRNext) => (key, fetcher, config) =>
   );
 
 function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{
-        provider: () => new Map(),
-        dedupingInterval: 0,
-        shouldRetryOnError: false,
-        loadingTimeout: 0,
-        use: [logFetches],
-      }}
-    >
-      {children}
-    </SWRConfig>
-  );
+  return <RequestCache value={{ use: [logFetches] }}>{children}</RequestCache>;
 }
 
 let meRequests: number;

@@ -1,3 +1,6 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '@/api/http';
 import { useMatchesStore } from '@/api/personalization/useMatchesStore';
 import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
 import { resetPage } from '@/navigation';
@@ -7,12 +10,14 @@ import { AUTH_CONSTANTS, setStoredAuthToken, storage, useLocalStorage } from '..
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { endSession } from '../endSession';
+import { useGetMyProfile } from '../userAccessors';
+import { api, http, listenWithMsw, ok, RequestCache } from '@test/kit';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (key: string) => `t:${key}`, changeLanguage: jest.fn(async () => undefined) },
-}));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock((key: string) => `t:${key}`));
+
+const { server } = listenWithMsw();
 
 function signedInWithState() {
   setStoredAuthToken({ accessToken: 'a', refreshToken: 'r', deviceId: 'd' });
@@ -65,7 +70,6 @@ describe('endSession', () => {
     const load = () => {
       let mod: typeof import('@/platform/device.web') | undefined;
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
         mod = require('@/platform/device.web');
       });
       return mod!.device;
@@ -79,5 +83,54 @@ describe('endSession', () => {
     expect(afterRestart).toBe(first);
     expect(await load().getUserAgent()).toBeUndefined();
     delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+});
+
+describe('endSession and the request cache in memory', () => {
+  const ADA = { _id: 'u1', firstName: 'Ada' };
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(console.warn).mockRestore());
+
+  it('empties the mounted readers and asks nothing again', async () => {
+    let loads = 0;
+    server.use(
+      http.get(api('user/me'), () => {
+        loads += 1;
+        return ok(ADA);
+      }),
+    );
+    const { result } = renderHook(() => useGetMyProfile(), { wrapper: RequestCache });
+    await waitFor(() => expect(result.current.data?.data).toEqual(ADA));
+
+    act(() => endSession());
+
+    expect(result.current.data).toBeUndefined();
+    await act(async () => undefined);
+    expect(result.current.data).toBeUndefined();
+    expect(loads).toBe(1);
+  });
+
+  it('drops an answer still on its way, so it cannot store the old user again', async () => {
+    let release = () => undefined as void;
+    server.use(
+      http.get(api('user/me'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok(ADA);
+      }),
+    );
+    const get = jest.spyOn(apiClient, 'get');
+    const { result } = renderHook(() => useGetMyProfile(), { wrapper: RequestCache });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+
+    act(() => endSession());
+    await act(async () => {
+      release();
+      await get.mock.results[0].value;
+    });
+    await act(async () => undefined);
+
+    expect(useUserStore.getState().user).toBeNull();
+    expect(result.current.data).toBeUndefined();
+    get.mockRestore();
   });
 });

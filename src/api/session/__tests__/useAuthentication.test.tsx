@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { getErrorCode } from '@/api/format';
 import { usePersonalizeStore } from '@/api/personalization';
@@ -9,16 +7,9 @@ import { AUTH_CONSTANTS, storage, useLocalStorage } from '@/api/storage';
 import { useAuthStore, useUserStore } from '@/api/stores';
 import { resetPage } from '@/navigation';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { api, listenWithMsw, RequestCache } from '@test/kit';
 
-import {
-  api,
-  OLD,
-  server,
-  signIn,
-  storedToken,
-  listenWithMsw as installMswServer,
-  wipeStores,
-} from '../../http/__tests__/harness';
+import { OLD, signIn, storedToken, wipeStores } from '../../http/__tests__/harness';
 import { endSession } from '../endSession';
 import { useAuthentication } from '../useAuthentication';
 
@@ -26,13 +17,11 @@ import { useAuthentication } from '../useAuthentication';
 const mockSteps: string[] = [];
 
 jest.mock('@/navigation', () => ({
-  TAB_NAMES: ['Home', 'Community', 'Benefits', 'Matches', 'Profile'],
+  ...require('@test/mocks').navigationMock(),
   resetPage: jest.fn((name: string) => mockSteps.push(`resetPage:${name}`)),
 }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
-}));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
 jest.mock('@/platform/googleSignIn', () => ({
   googleSignIn: { signOut: jest.fn(async () => void mockSteps.push('googleSignOut')) },
 }));
@@ -45,7 +34,7 @@ jest.mock('../endSession', () => {
   };
 });
 
-installMswServer();
+const { server } = listenWithMsw();
 
 const TOKEN = {
   accessToken: 'access-new',
@@ -55,20 +44,7 @@ const TOKEN = {
 };
 const USER = { _id: 'u1', firstName: 'Ada', onboardingStep: 'finished' };
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{
-        provider: () => new Map(),
-        dedupingInterval: 0,
-        loadingTimeout: 0,
-        shouldRetryOnError: false,
-      }}
-    >
-      {children}
-    </SWRConfig>
-  );
-}
+const wrapper = RequestCache;
 
 type Seen = { path: string; body: unknown; auth: string | null };
 let seen: Seen[];

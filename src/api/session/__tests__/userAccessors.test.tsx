@@ -1,16 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { useUserStore } from '@/api/stores';
+import { api, listenWithMsw, RequestCache } from '@test/kit';
 
-import {
-  api,
-  server,
-  listenWithMsw as installMswServer,
-  wipeStores,
-} from '../../http/__tests__/harness';
+import { wipeStores } from '../../http/__tests__/harness';
 import {
   useAdjustBlacklistNotification,
   useAdjustNotification,
@@ -23,28 +17,13 @@ import {
   useUpdateUserProfile,
 } from '../userAccessors';
 
-jest.mock('@/navigation', () => ({ resetPage: jest.fn() }));
-jest.mock('@/ui/toast/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/i18n', () => ({
-  i18nInstance: { t: (k: string) => k, changeLanguage: jest.fn(async () => undefined) },
-}));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
 
-installMswServer();
+const { server } = listenWithMsw();
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{
-        provider: () => new Map(),
-        dedupingInterval: 0,
-        loadingTimeout: 0,
-        shouldRetryOnError: false,
-      }}
-    >
-      {children}
-    </SWRConfig>
-  );
-}
+const wrapper = RequestCache;
 
 const HELD = { _id: 'u1', firstName: 'Ada', lastName: 'Lovelace', bio: 'old bio' };
 let profileLoads: number;

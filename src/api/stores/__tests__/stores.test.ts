@@ -5,7 +5,7 @@ import type { UserProfile } from '../../types';
 import { useAuthStore } from '../useAuthStore';
 import { useUserStore } from '../useUserStore';
 
-jest.mock('@/i18n', () => ({ i18nInstance: { changeLanguage: jest.fn(async () => undefined) } }));
+jest.mock('@/i18n', () => require('@test/mocks').i18nMock());
 
 const changeLanguage = jest.mocked(i18nInstance.changeLanguage);
 const persisted = (name: string) => JSON.parse(storage.getString(name) ?? 'null');

@@ -1,32 +1,20 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
-import {
-  api,
-  listenWithMsw,
-  OLD,
-  server,
-  signIn,
-  storedToken,
-  wipeStores,
-} from '@/api/http/__tests__/harness';
-import { useLocalStorage } from '@/api/storage';
+import { OLD, signIn, storedToken, wipeStores } from '@/api/http/__tests__/harness';
+import { REFRESH_TIMEOUT_MS } from '@/api/http/client';
+import { usePersonalizeStore } from '@/api/personalization/usePersonalizeStore';
+import { storage, useLocalStorage } from '@/api/storage';
 import { useUserStore } from '@/api/stores';
-import { showToastError } from '@/ui/toast';
+import { resetPage } from '@/navigation';
+import { showToastError } from '@/ui/toast/toast';
+import { api, listenWithMsw } from '@test/kit';
 
 import { resolveStartRoute } from '../data/splashStart';
 
-jest.mock('@/ui/toast', () => ({
-  showToastError: jest.fn(),
-  showToastSuccess: jest.fn(),
-  showToastWarning: jest.fn(),
-}));
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation/routes'),
-  resetPage: jest.fn(),
-  navigate: jest.fn(),
-}));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
-listenWithMsw();
+const { server } = listenWithMsw();
 
 const me = (body: object, status = 200) =>
   http.get(api('user/me'), () => HttpResponse.json(body, { status }));
@@ -36,8 +24,9 @@ const user = (onboardingStep?: string) => ({ _id: 'u1', role: 'user', onboarding
 beforeEach(() => {
   wipeStores();
   useUserStore.setState({ user: null });
-  jest.mocked(showToastError).mockClear();
+  jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('where a cold start goes', () => {
   it.each([
@@ -52,16 +41,23 @@ describe('where a cold start goes', () => {
     expect(useUserStore.getState().user?._id).toBe('u1');
   });
 
-  it('a refused session is cleared and the login screen follows', async () => {
+  it('a refused session is ended with all the last user left and the login screen follows', async () => {
     signIn();
     useLocalStorage.set('root-navigation', 'Community');
     useUserStore.setState({ user: user('finished') });
+    useUserStore.getState().setPersonalizes([{ id: 't1', _id: 't1', name: 'Team' }]);
+    usePersonalizeStore.getState().setLanguage('l-de');
+    storage.set('swr-lumomobile-cache', '[["api/user/me",{"data":1}]]');
     server.use(me({ data: null, message: 'INVALID_TOKEN' }, 401));
     await expect(resolveStartRoute()).resolves.toBe('LoginScreen');
     expect(storedToken()).toBeNull();
-    expect(useLocalStorage.getString('root-navigation')).toBeUndefined();
-    expect(useUserStore.getState().user).toBeNull();
+    expect(useLocalStorage.getString('root-navigation') ?? '').toBe('');
+    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: [] });
+    expect(usePersonalizeStore.getState().personalizes.localization).toBe('');
+    expect(storage.getString('swr-lumomobile-cache')).toBeUndefined();
     expect(showToastError).not.toHaveBeenCalled();
+    // The splash moves on by itself, after its pause.
+    expect(resetPage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -100,8 +96,29 @@ describe('where a cold start goes', () => {
       }),
     );
     await expect(resolveStartRoute()).resolves.toBe('LoginScreen');
-    expect(showToastError).toHaveBeenCalledWith('Your session has expired. Please login again.');
+    expect(jest.mocked(showToastError).mock.calls).toEqual([
+      ['Your session has expired. Please login again.'],
+    ]);
     expect(storedToken()).toBeNull();
     expect(refreshes).toBe(2);
+  });
+
+  it('a renewal that never answers keeps the session and opens where the stored user goes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signIn();
+    useUserStore.setState({ user: user('finished') });
+    server.use(
+      me({ message: 'TOKEN_EXPIRED' }, 401),
+      http.post(api('auth/token/refresh'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const route = resolveStartRoute();
+    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+    jest.useRealTimers();
+    await expect(route).resolves.toBe('HomeBottomTabs');
+    expect(storedToken()).toEqual(OLD);
+    expect(showToastError).not.toHaveBeenCalled();
   });
 });

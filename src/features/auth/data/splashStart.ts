@@ -2,11 +2,11 @@ import { apiClient } from '@/api/http';
 import { END_POINTS } from '@/api/endpoints';
 import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode, isRefusedFailure } from '@/api/format';
-import { useLocalStorage } from '@/api/storage';
-import { useAuthStore, useUserStore } from '@/api/stores';
+// The module itself, not the session barrel: that one brings every account accessor into the
+// start-up bundle.
+import { endSession } from '@/api/session/endSession';
+import { useUserStore } from '@/api/stores';
 import type { UserProfile } from '@/api/types';
-import { i18nInstance } from '@/i18n';
-import { showToastError } from '@/ui/toast';
 
 import { getNextScreen, type StartRoute } from './startRoute';
 
@@ -28,14 +28,14 @@ async function loadMe(): Promise<UserProfile> {
   return user as UserProfile;
 }
 
-/** Signs the stored session out after the server refused it. */
+/**
+ * Ends the session the server refused, the way every other sign-out does, so the last user's
+ * cached answers and followed items go too. Only an expiry that outlived its renewal says so
+ * with a toast; the splash moves on to the login screen by itself.
+ */
 function handleClearToken(failure: unknown) {
-  if (getErrorCode(failure) === ERROR_CODES.TOKEN_EXPIRED) {
-    showToastError(i18nInstance.t('error.REFRESH_TOKEN_FAILED'));
-  }
-  useUserStore.setState({ user: null });
-  useAuthStore.setState({ token: null });
-  useLocalStorage.clearAll();
+  const expired = getErrorCode(failure) === ERROR_CODES.TOKEN_EXPIRED;
+  endSession(expired ? { toast: 'error.REFRESH_TOKEN_FAILED' } : {});
 }
 
 /**

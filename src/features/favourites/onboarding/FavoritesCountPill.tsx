@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -14,16 +14,21 @@ export function FavoritesCountPill({ count, onPress, label }: FavoritesCountPill
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="favorites-count"
-      hitSlop={6}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={styles.touch}
     >
-      <HeartIcon width={16} height={16} fill={COLORS.primary} />
-      <Text style={styles.count}>{count}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, pressed && styles.pressed]}>
+          <HeartIcon width={16} height={16} fill={COLORS.primary} />
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is 30 high; its touch area reaches 7 beyond it above and below.
+  touch: { paddingVertical: 7, marginVertical: -7 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

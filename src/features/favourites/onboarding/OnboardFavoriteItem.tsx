@@ -64,11 +64,13 @@ export const OnboardFavoriteItem = memo(function OnboardFavoriteItem({
           contentFit="cover"
           cachePolicy="disk"
           accessibilityIgnoresInvertColors
+          // The name stands beside the picture, so the picture is decoration.
+          accessibilityLabel=""
+          accessible={false}
         />
       ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {item.name}
-      </Text>
+      {/* The whole name: rows of favourites scroll sideways, language chips wrap. */}
+      <Text style={styles.name}>{item.name}</Text>
     </>
   );
 
@@ -90,9 +92,9 @@ export const OnboardFavoriteItem = memo(function OnboardFavoriteItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: item.isSelected }}
-      style={({ pressed }) => [look, pressed && styles.pressed]}
+      style={styles.touch}
     >
-      {content}
+      {({ pressed }) => <View style={[look, pressed && styles.pressed]}>{content}</View>}
     </Pressable>
   );
 });
@@ -107,7 +109,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 999,
   },
+  // The touch area reaches 3 beyond the 38-high pill above and below: 44 in all, in the gaps
+  // between the rows.
+  touch: { paddingVertical: 3, marginVertical: -3 },
   faded: { opacity: 0.4 },
   pressed: { opacity: 0.75 },
-  name: { fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.black, maxWidth: 220 },
+  name: { flexShrink: 1, fontFamily: FONTS.MEDIUM, fontSize: 14, color: COLORS.black },
 });

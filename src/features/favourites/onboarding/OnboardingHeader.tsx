@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Progress } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
-import { Toolbar } from '@/ui/widgets';
+import { Toolbar, useHeaderTopPadding } from '@/ui/widgets';
 
 export type OnboardingHeaderProps = {
   /** Out of 100. */
@@ -27,9 +27,10 @@ export function OnboardingHeader({
   titleTrailing,
   children,
 }: OnboardingHeaderProps) {
-  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const paddingTop = useHeaderTopPadding();
   return (
-    <View style={[styles.block, { paddingTop: insets.top + 12 }]}>
+    <View testID="onboarding-header" style={[styles.block, { paddingTop }]}>
       <Toolbar
         isShowBackButton={showBackButton}
         onGoBack={onGoBack}
@@ -37,6 +38,7 @@ export function OnboardingHeader({
         renderContent={() => (
           <Progress
             testID="onboarding-progress"
+            accessibilityLabel={t('onboarding.progress')}
             value={progress}
             max={100}
             height={6}

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFavoriteList, usePersonalizeStore } from '@/api/personalization';
-import { CloseOutline } from '@/ui/kit';
+import { CloseOutline, IconButton } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { RemoveIcon } from '../widgets';
@@ -44,6 +44,7 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
 
   return (
     <Modal
+      aria-label={t('onboarding.your_favorite')}
       visible={isVisible}
       transparent
       animationType="fade"
@@ -51,11 +52,13 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
       statusBarTranslucent
     >
       <View style={styles.root}>
+        {/* A tap beside the sheet closes it; the X and the back key do so for everyone else. */}
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID="favorites-sheet-backdrop"
         />
         <Animated.View
@@ -71,29 +74,24 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
         >
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text style={styles.title}>{t('onboarding.your_favorite')}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              hitSlop={12}
-              style={styles.close}
-            >
-              <CloseOutline width={22} height={22} stroke={COLORS.black} />
-            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('onboarding.your_favorite')}
+            </Text>
+            <IconButton onPress={onClose} accessibilityLabel={t('common.close')} size={CLOSE_SIZE}>
+              <CloseOutline width={CLOSE_SIZE} height={CLOSE_SIZE} stroke={COLORS.black} />
+            </IconButton>
           </View>
           {entries.length > 0 ? (
             <ScrollView contentContainerStyle={styles.list}>
               {entries.map(({ type, value }) => (
                 <View key={`${type}:${value.id}`} style={styles.row}>
-                  <Pressable
+                  <IconButton
                     onPress={() => updatePersonalize(type, value)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('common.delete')} ${value.name}`}
-                    hitSlop={10}
+                    accessibilityLabel={t('onboarding.remove_favorite', { name: value.name })}
+                    size={REMOVE_SIZE}
                   >
-                    <RemoveIcon width={22} height={22} />
-                  </Pressable>
+                    <RemoveIcon width={REMOVE_SIZE} height={REMOVE_SIZE} />
+                  </IconButton>
                   <Text style={styles.name} numberOfLines={1}>
                     {value.name}
                   </Text>
@@ -110,6 +108,9 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
     </Modal>
   );
 }
+
+const CLOSE_SIZE = 22;
+const REMOVE_SIZE = 22;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -146,7 +147,6 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.gray2,
   },
   title: { fontFamily: FONTS.SEMIBOLD, fontSize: 18, color: COLORS.black },
-  close: { padding: 4 },
   list: { paddingHorizontal: 20, paddingVertical: 8 },
   row: {
     flexDirection: 'row',

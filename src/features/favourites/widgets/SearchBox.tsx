@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { IconButton, NO_FOCUS_RING } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 
-function SearchGlyph() {
+/** The field's magnifier, also drawn by the favourites editor's own field. */
+export function SearchGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
       <Circle cx={11} cy={11} r={7} stroke={COLORS.gray5} strokeWidth={2} />
@@ -21,7 +16,8 @@ function SearchGlyph() {
   );
 }
 
-function ClearGlyph() {
+/** The round X that empties a search field. */
+export function ClearGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={COLORS.gray3} />
@@ -60,6 +56,7 @@ export function SearchBox({
 }: SearchBoxProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest handler, so a caller passing a new function each render keeps one debounce.
   const onSearchRef = useRef(onSearch);
@@ -98,7 +95,7 @@ export function SearchBox({
   const label = placeholder ?? t('common.search');
 
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && styles.rowFocused, style]}>
       <SearchGlyph />
       <TextInput
         testID={testID}
@@ -107,23 +104,19 @@ export function SearchBox({
         onChangeText={onChangeText}
         placeholder={label}
         placeholderTextColor={COLORS.gray3}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
         numberOfLines={1}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         underlineColorAndroid="transparent"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       {isShowClose ? (
-        <Pressable
-          onPress={onPressClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          hitSlop={8}
-          style={styles.close}
-        >
+        <IconButton onPress={onPressClose} accessibilityLabel={t('common.close')} size={18}>
           <ClearGlyph />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );
@@ -137,10 +130,16 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 14,
     borderRadius: 12,
+    // The frame shows the focus, in place of the browser's own ring.
+    borderWidth: 1.5,
+    borderColor: COLORS.white,
     backgroundColor: COLORS.white,
   },
+  rowFocused: { borderColor: COLORS.black },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its text size by default; let the row decide.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontFamily: FONTS.REGULAR,
@@ -148,5 +147,4 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     backgroundColor: COLORS.transparent,
   },
-  close: { padding: 2 },
 });

@@ -1,3 +1,11 @@
+export { AddIcon, type AddIconProps } from './AddIcon';
 export { HeartIcon, type HeartIconProps } from './HeartIcon';
+export { HeartOutlineIcon, type HeartOutlineIconProps } from './HeartOutlineIcon';
 export { RemoveIcon, type RemoveIconProps } from './RemoveIcon';
-export { SearchBox, SEARCH_BOX_DEBOUNCE_MS, type SearchBoxProps } from './SearchBox';
+export {
+  ClearGlyph,
+  SearchBox,
+  SearchGlyph,
+  SEARCH_BOX_DEBOUNCE_MS,
+  type SearchBoxProps,
+} from './SearchBox';

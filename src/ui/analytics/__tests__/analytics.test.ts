@@ -3,10 +3,8 @@ import { analytics } from '@/platform/analytics';
 
 import { ANALYTIC_EVENTS, logTrackingEvent, Navigates, TrackingEventUtils } from '..';
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn() },
-}));
-jest.mock('@/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 
 const logEvent = jest.mocked(analytics.logEvent);
 const mockedPush = jest.mocked(push);

@@ -82,10 +82,9 @@ describe('commonStyle', () => {
     beforeAll(() => {
       // A fresh module registry, so the table is built again for the platform set here.
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { Platform } = require('react-native') as typeof import('react-native');
         Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+
         style = (require('../commonStyle') as typeof import('../commonStyle')).commonStyle;
       });
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import Toast from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
+import { i18nInstance } from '@/i18n';
 import { COLORS } from '@/ui/theme';
 import {
   showToast,
@@ -66,6 +67,34 @@ describe('toasts', () => {
     expect(glyphOf('warning')).toBe(info);
     act(() => showToastError('Heads up'));
     expect(glyphOf('error')).not.toBe(info);
+  });
+
+  it.each([
+    ['en', 'Close'],
+    ['de', 'Schließen'],
+  ])('names its cross in %s and gives it a 44 × 44 touch box', async (language, name) => {
+    await act(() => i18nInstance.changeLanguage(language));
+    render(<Toastify />);
+    act(() => showToastError('No network'));
+    expect(screen.getByRole('button', { name })).toHaveStyle({ width: 44, height: 44 });
+    await act(() => i18nInstance.changeLanguage('en'));
+  });
+
+  it('is an alert while shown; once hidden it is neither an alert nor reachable', () => {
+    const body = () => screen.getByTestId('toast-error', { includeHiddenElements: true });
+    const cross = () => screen.getByTestId('toast-close', { includeHiddenElements: true });
+    render(<Toastify />);
+    act(() => showToastError('Sorry, you have been blocked'));
+    expect(screen.getByText('Sorry, you have been blocked')).toBeTruthy();
+    expect(body()).toHaveProp('accessibilityRole', 'alert');
+    expect(cross()).toHaveProp('focusable', true);
+
+    act(() => Toast.hide());
+    act(() => jest.runOnlyPendingTimers());
+    // Still drawn (off screen) by the host, but gone for screen readers and the keyboard.
+    expect(screen.queryByText('Sorry, you have been blocked')).toBeNull();
+    expect(body()).not.toHaveProp('accessibilityRole', 'alert');
+    expect(cross()).toHaveProp('focusable', false);
   });
 
   it('hides the toast when its cross is pressed', () => {

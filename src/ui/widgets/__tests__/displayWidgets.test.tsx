@@ -142,6 +142,41 @@ describe('Divider', () => {
   });
 });
 
+describe('picture names', () => {
+  it.each([
+    [
+      'a remote league picture carries the league name',
+      <LeagueImage key="r" imageUrl="l.png" leagueName="Liga F" />,
+      'league-image-remote',
+      'Liga F',
+    ],
+    [
+      'a local one too',
+      <LeagueImage key="l" source={IMAGES.leaguePlaceholder} leagueName="Liga F" />,
+      'league-image-local',
+      'Liga F',
+    ],
+    [
+      'a league picture without a name is decoration',
+      <LeagueImage key="n" imageUrl="l.png" />,
+      'league-image-remote',
+      '',
+    ],
+    [
+      'an avatar is decoration beside its user name',
+      <Avatar key="a" image="users/ada.png" />,
+      'avatar-image',
+      '',
+    ],
+  ])('%s', (_case, element, testID, label) => {
+    render(element);
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toHaveProp(
+      'accessibilityLabel',
+      label,
+    );
+  });
+});
+
 describe('Avatar', () => {
   it.each([
     ['an empty', ''],
@@ -183,6 +218,16 @@ describe('InputField', () => {
     fireEvent.changeText(input, 'ada@club.de');
     expect(onValue).toHaveBeenLastCalledWith('ada@club.de');
     expect(screen.getByPlaceholderText('Your e-mail').props.value).toBe('ada@club.de');
+  });
+
+  it('frames the row in the primary colour while the field has the focus', () => {
+    render(<Harness />);
+    const row = () => screen.getByTestId('input-row-email');
+    expect(row()).toHaveStyle({ borderColor: COLORS.gray1 });
+    fireEvent(screen.getByPlaceholderText('Your e-mail'), 'focus');
+    expect(row()).toHaveStyle({ borderColor: COLORS.primary });
+    fireEvent(screen.getByPlaceholderText('Your e-mail'), 'blur');
+    expect(row()).toHaveStyle({ borderColor: COLORS.gray1 });
   });
 
   it('shows no error line until the form reports one', () => {

@@ -1,13 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack } from '@/navigation';
 import { i18nInstance } from '@/i18n';
 import { logTrackingEvent } from '@/ui/analytics';
 import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, ScreenHeader, Toolbar, type PillTabItem } from '@/ui/widgets';
+import {
+  CustomizeTabs,
+  headerTopPadding,
+  ScreenHeader,
+  Toolbar,
+  type PillTabItem,
+} from '@/ui/widgets';
 
-jest.mock('@/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/ui/analytics', () => ({ logTrackingEvent: jest.fn() }));
 
 beforeEach(async () => {
@@ -28,6 +35,19 @@ describe('Toolbar', () => {
     fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'Back'],
+    ['de', 'Zurück'],
+  ])('its back button is named in %s and 44 × 44 around the 28 disc', async (language, name) => {
+    await i18nInstance.changeLanguage(language);
+    render(<Toolbar />);
+    expect(screen.getByRole('button', { name })).toHaveStyle({
+      width: 44,
+      height: 44,
+      marginHorizontal: -8,
+    });
   });
 
   it('draws content and trailing part, and no back button when told', () => {
@@ -64,6 +84,33 @@ describe('ScreenHeader', () => {
     expect(screen.queryByTestId('toolbar-back')).toBeNull();
     expect(screen.queryByText('Edit')).toBeNull();
     expect(screen.getByText('Settings')).toBeTruthy();
+  });
+});
+
+describe('header spacing', () => {
+  it.each([
+    [0, 12],
+    [47, 47],
+    [24, 24],
+  ])('with a top inset of %p every header starts %p below the edge', (inset, padding) => {
+    expect(headerTopPadding(inset)).toBe(padding);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: inset, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ScreenHeader title="Settings" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('screen-header')).toHaveStyle({ paddingTop: padding });
+  });
+
+  it('lets a long title wrap instead of cutting it', () => {
+    render(<ScreenHeader title="Datenschutz und Informationen" />);
+    const title = screen.getByRole('header', { name: 'Datenschutz und Informationen' });
+    expect(title.props.numberOfLines).toBeUndefined();
   });
 });
 

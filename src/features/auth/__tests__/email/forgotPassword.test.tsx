@@ -9,7 +9,7 @@ import { auth, currentStack, press, renderInStack, resetAuth, typeInto } from '.
 jest.mock('@/api/session', () => ({
   useAuthentication: () => jest.requireActual('./harness').auth,
 }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn(), showToastSuccess: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 
 const START = [{ name: 'LoginWithEmail' as const }, { name: 'ForgotPassword' as const }];
 const confirm = () => screen.getByRole('button', { name: 'Confirm' });

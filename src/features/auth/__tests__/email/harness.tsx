@@ -1,12 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The e-mail screens' tests: a screen on a stack of the kit, with stand-ins for every route it
+// may open, and helpers for filling its forms.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
 
-import '@/i18n';
-import { navigationRef, type RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation';
+import { currentStack, renderWithProviders } from '@test/kit';
 
 /** What the mocked `useAuthentication` hands out; tests set the answers per case. */
 export const auth = {
@@ -34,12 +32,6 @@ export type RouteEntry = {
 
 // Every other route is a stand-in, so a test sees where a screen sent the user without
 // rendering the next screen.
-function StandIn() {
-  const route = useRoute();
-  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ROUTE_NAMES: RouteName[] = [
   'LoginScreen',
   'HomeBottomTabs',
@@ -50,38 +42,12 @@ const ROUTE_NAMES: RouteName[] = [
   'ResetPassword',
 ];
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Renders `screen` as the last of `stack`, the routes below it as stand-ins. */
 export function renderInStack(screen: ComponentType, stack: RouteEntry[]) {
-  const top = stack[stack.length - 1];
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: stack.length - 1, routes: stack.map((r) => ({ ...r })) }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(name === top.name ? screen : StandIn) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderWithProviders(createElement(screen), { stack, others: ROUTE_NAMES });
 }
 
-/** The root stack as [name, params] pairs, bottom first. */
-export function currentStack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
-}
+export { currentStack };
 
 /** Types into the field labelled `label` and lets the form's checks settle. */
 export async function typeInto(label: string, text: string) {

@@ -9,7 +9,7 @@ import { auth, currentStack, fill, press, renderInStack, resetAuth, typeInto } f
 jest.mock('@/api/session', () => ({
   useAuthentication: () => jest.requireActual('./harness').auth,
 }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn(), showToastSuccess: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 
 const START = [{ name: 'LoginScreen' as const }, { name: 'LoginWithEmail' as const }];
 const NOT_VERIFIED =

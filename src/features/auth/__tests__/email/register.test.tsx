@@ -10,7 +10,7 @@ import { auth, currentStack, fill, press, renderInStack, resetAuth } from './har
 jest.mock('@/api/session', () => ({
   useAuthentication: () => jest.requireActual('./harness').auth,
 }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn(), showToastSuccess: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 jest.mock('@/features/auth/data/deviceProof', () => ({
   getDeviceProof: jest.fn(async () => ({ anonymousDeviceId: 'device-1', anonymousHash: 'hash-1' })),
 }));

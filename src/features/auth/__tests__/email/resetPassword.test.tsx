@@ -17,7 +17,7 @@ import {
 jest.mock('@/api/session', () => ({
   useAuthentication: () => jest.requireActual('./harness').auth,
 }));
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn(), showToastSuccess: jest.fn() }));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 
 const EMAIL = 'ada@example.com';
 const ROAD: RouteEntry[] = [

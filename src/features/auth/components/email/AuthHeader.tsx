@@ -1,11 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IMAGES } from '@/assets/images';
 import { COLORS } from '@/ui/theme';
-import { Toolbar } from '@/ui/widgets';
-
-const BACK_WIDTH = 28;
+import { BACK_BUTTON_SIZE, Toolbar, useHeaderTopPadding } from '@/ui/widgets';
 
 export type AuthHeaderProps = {
   /** Default true. */
@@ -14,8 +11,9 @@ export type AuthHeaderProps = {
 
 /** The gold bar with the logo over every e-mail account screen. */
 export function AuthHeader({ showBackIcon = true }: AuthHeaderProps) {
+  const paddingTop = useHeaderTopPadding();
   return (
-    <SafeAreaView edges={['top']} style={styles.ground}>
+    <View testID="auth-header" style={[styles.ground, { paddingTop }]}>
       <Toolbar
         style={styles.bar}
         isShowBackButton={showBackIcon}
@@ -33,7 +31,7 @@ export function AuthHeader({ showBackIcon = true }: AuthHeaderProps) {
         )}
         renderTrailing={() => <View testID="auth-header-trailing" style={styles.spacer} />}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -41,8 +39,8 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: COLORS.gold },
   bar: { backgroundColor: COLORS.gold, paddingHorizontal: 16, paddingVertical: 10 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
-  logoBoxNoBack: { paddingLeft: BACK_WIDTH },
+  logoBoxNoBack: { paddingLeft: BACK_BUTTON_SIZE },
   // The artwork is 420 × 120.
   logo: { height: 36, width: 126 },
-  spacer: { width: BACK_WIDTH },
+  spacer: { width: BACK_BUTTON_SIZE },
 });

@@ -7,7 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { Text } from '@/ui/kit';
+import { NO_FOCUS_RING, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 
 const FOCUS_DELAY_MS = 250;
@@ -45,6 +45,7 @@ export function CodeInput({ value, onChangeText, cellCount, accessibilityLabel }
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={Platform.OS === 'web' ? [styles.hiddenInputWeb, NO_FOCUS_RING] : undefined}
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -67,6 +68,9 @@ export function CodeInput({ value, onChangeText, cellCount, accessibilityLabel }
 
 const styles = StyleSheet.create({
   root: { gap: 10 },
+  // Browsers still paint the nearly transparent input's text (and its focus ring) over the
+  // first cell; the cells show the code and the focus.
+  hiddenInputWeb: { color: 'transparent' },
   cell: {
     flex: 1,
     aspectRatio: 1,

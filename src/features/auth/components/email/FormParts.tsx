@@ -4,7 +4,7 @@ import type { FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/kit';
+import { IconButton, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { InputField, LUMOButton, type InputFieldProps } from '@/ui/widgets';
 
@@ -29,20 +29,29 @@ export function Subtitle({ children }: { children: string }) {
 
 type EyeToggleProps = { visible: boolean; onToggle: () => void; testID?: string };
 
-/** Open eye while the password is readable, crossed out while it is hidden. */
+const EYE_SIZE = 20;
+
+/**
+ * Open eye while the password is readable, crossed out while it is hidden: a "Show password"
+ * switch that is on while the password shows.
+ */
 export function EyeToggle({ visible, onToggle, testID }: EyeToggleProps) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <IconButton
       testID={testID}
       onPress={onToggle}
-      hitSlop={12}
+      size={EYE_SIZE}
       accessibilityRole="switch"
-      accessibilityLabel={t('auth.show_password', { defaultValue: 'Show password' })}
-      accessibilityState={{ checked: visible }}
+      accessibilityLabel={t('auth.show_password')}
+      aria-checked={visible}
     >
-      <Ionicons name={visible ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.gray5} />
-    </Pressable>
+      <Ionicons
+        name={visible ? 'eye-outline' : 'eye-off-outline'}
+        size={EYE_SIZE}
+        color={COLORS.gray5}
+      />
+    </IconButton>
   );
 }
 
@@ -94,7 +103,7 @@ export function LinkLine({ lead, link, onPress }: LinkLineProps) {
       <Text fontSize={14} color={COLORS.gray666}>
         {lead}{' '}
       </Text>
-      <Pressable onPress={onPress} accessibilityRole="link" hitSlop={8}>
+      <Pressable onPress={onPress} accessibilityRole="link" style={styles.linkBox}>
         <Text fontFamily="$textMedium" fontSize={14} color={COLORS.info} style={styles.underline}>
           {link}
         </Text>
@@ -113,4 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   underline: { textDecorationLine: 'underline' },
+  // A 44-high touch area around the one line of text, without moving the line.
+  linkBox: { paddingVertical: 12, marginVertical: -12 },
 });

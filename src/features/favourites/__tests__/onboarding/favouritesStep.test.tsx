@@ -15,8 +15,6 @@ import {
   ok,
   renderFrom,
   resetStores,
-  seen,
-  server,
   setUpBodies,
   setUpHandler,
   signInUser,
@@ -24,15 +22,10 @@ import {
   listenWithMsw,
 } from './harness';
 
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 
-listenWithMsw();
+const { server, seen } = listenWithMsw();
 
 // The server's raw records: teams are named by `officialName`, pictures come as keys or addresses.
 const RAW = {
@@ -186,17 +179,17 @@ describe('favourites step', () => {
     const sheet = () => within(screen.getByTestId('favorites-sheet'));
     const rows = () =>
       sheet()
-        .getAllByRole('button', { name: /^Delete / })
+        .getAllByRole('button', { name: /^Remove / })
         .map((b) => b.props.accessibilityLabel);
-    expect(rows()).toEqual(['Delete Liga F', 'Delete FC Nord', 'Delete Lionesses']);
+    expect(rows()).toEqual(['Remove Liga F', 'Remove FC Nord', 'Remove Lionesses']);
 
-    fireEvent.press(sheet().getByRole('button', { name: 'Delete Liga F' }));
-    expect(rows()).toEqual(['Delete FC Nord', 'Delete Lionesses']);
+    fireEvent.press(sheet().getByRole('button', { name: 'Remove Liga F' }));
+    expect(rows()).toEqual(['Remove FC Nord', 'Remove Lionesses']);
     expect(isPicked('Liga F')).toBe(false);
     expect(within(count()!).getByText('2')).toBeTruthy();
 
-    fireEvent.press(sheet().getByRole('button', { name: 'Delete FC Nord' }));
-    fireEvent.press(sheet().getByRole('button', { name: 'Delete Lionesses' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Remove FC Nord' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Remove Lionesses' }));
     expect(sheet().getByText('All items have been deselected')).toBeTruthy();
     expect(count()).toBeNull();
     expect(continueButton()).toBeDisabled();

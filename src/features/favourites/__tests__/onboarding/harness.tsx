@@ -1,51 +1,34 @@
 // Shared by the onboarding tests: the three screens in a real root stack on the app's global
-// navigation reference, a fresh request cache, and an msw server speaking the REST contract.
+// navigation reference, inside the kit's providers, with the app's foreground trigger in a test's
+// hands.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
+import { http } from 'msw';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
 
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { env } from '@/api/env';
 import { usePersonalizeStore } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
+import { api, listenWithMsw as listenWithKitMsw, ok, Providers } from '@test/kit';
 
 import OnboardingScreen from '../../OnboardingScreen';
 import PersonalizationScreen from '../../PersonalizationScreen';
 import WelcomeScreen from '../../WelcomeScreen';
 
-export const api = (path: string) => `${env.API_BASE_URL}${path}`;
+export { api, fail, ok } from '@test/kit';
 
-export const server = setupServer();
-
-/** Every request the server saw, as "METHOD path?query". */
-export const seen: string[] = [];
 /** Bodies of POST "personalization/setup", in order. */
 export const setUpBodies: unknown[] = [];
 
-export function listenWithMsw(): void {
-  beforeAll(() => {
-    server.listen({ onUnhandledRequest: 'error' });
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      seen.push(`${request.method} ${url.pathname.replace(/^\/v1\//, '')}${url.search}`);
-    });
-  });
+/** The kit's msw server for the test file, with the set-up bodies emptied after each test. */
+export function listenWithMsw() {
+  const kit = listenWithKitMsw();
   afterEach(() => {
-    server.resetHandlers();
-    seen.length = 0;
     setUpBodies.length = 0;
   });
-  afterAll(() => server.close());
+  return kit;
 }
-
-export const ok = (data: JsonBodyType) => HttpResponse.json({ data, message: 'OK', errors: [] });
-export const fail = (status: number, message: string) =>
-  HttpResponse.json({ data: null, message, errors: [] }, { status });
 
 /** POST "personalization/setup" answering with `answer` (success by default), bodies recorded. */
 export function setUpHandler(answer: () => Response = () => ok(null)) {
@@ -88,10 +71,10 @@ export function renderFrom<N extends 'OnboardingScreen' | 'PersonalizationScreen
   params?: RootStackParamList[N],
 ) {
   return render(
-    <SWRConfig
-      value={{
-        provider: () => new Map(),
-        dedupingInterval: 0,
+    <Providers
+      cache={{
+        // The app's foreground refetch, fired by the test through `appFocus`.
+        revalidateOnFocus: true,
         focusThrottleInterval: 0,
         initFocus: (revalidate) => {
           appFocus.revalidate = revalidate;
@@ -100,26 +83,19 @@ export function renderFrom<N extends 'OnboardingScreen' | 'PersonalizationScreen
         initReconnect: () => () => {},
       }}
     >
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-            <Stack.Screen
-              name="PersonalizationScreen"
-              component={PersonalizationScreen}
-              initialParams={initial === 'PersonalizationScreen' ? (params as never) : undefined}
-            />
-            <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            <Stack.Screen name="HomeBottomTabs" component={TabsStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </SWRConfig>,
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+          <Stack.Screen
+            name="PersonalizationScreen"
+            component={PersonalizationScreen}
+            initialParams={initial === 'PersonalizationScreen' ? (params as never) : undefined}
+          />
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
+          <Stack.Screen name="HomeBottomTabs" component={TabsStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
 }
 

@@ -14,8 +14,6 @@ import {
   ok,
   renderFrom,
   resetStores,
-  seen,
-  server,
   setUpBodies,
   setUpHandler,
   signInUser,
@@ -23,15 +21,10 @@ import {
   listenWithMsw,
 } from './harness';
 
-jest.mock('@/ui/toast', () => ({ showToastError: jest.fn() }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 
-listenWithMsw();
+const { server, seen } = listenWithMsw();
 
 function languages(available: unknown[], coming: unknown[] = [LANGUAGES.fr]) {
   server.use(
@@ -81,7 +74,11 @@ describe('language step', () => {
 
   it('sends the picked language, moves the stored user on and opens step 2 above step 1', async () => {
     languages([LANGUAGES.de, LANGUAGES.en]);
-    server.use(setUpHandler());
+    // Step 2 searches the moment it opens.
+    server.use(
+      setUpHandler(),
+      http.get(api('personalization/search'), () => ok({})),
+    );
     renderFrom('OnboardingScreen');
 
     fireEvent.press(await screen.findByText('Deutsch'));
@@ -96,6 +93,19 @@ describe('language step', () => {
     expect(useUserStore.getState().user?.onboardingStep).toBe('personalization_step');
     // Step 2 was opened from step 1, so it offers the way back.
     expect(screen.getByTestId('toolbar-back')).toBeTruthy();
+  });
+
+  it('hands the stored user the picked language, so step 2 opens in it at once', async () => {
+    languages([LANGUAGES.de, LANGUAGES.en]);
+    server.use(setUpHandler());
+    renderFrom('OnboardingScreen');
+
+    fireEvent.press(await screen.findByText('Deutsch'));
+    pressContinue();
+
+    expect(await screen.findByText('Wähle deine Favoriten')).toBeTruthy();
+    expect(useUserStore.getState().user?.locale).toEqual(LANGUAGES.de);
+    expect(i18nInstance.language).toBe('de');
   });
 
   it('does nothing on Continue before the language list has arrived', async () => {

@@ -1,0 +1,78 @@
+export { MatchItem, type MatchItemProps } from './components/MatchItem';
+export { NewsItem, type NewsItemProps } from './components/NewsItem';
+export { ShareIcon, type ShareIconProps } from './components/ShareIcon';
+
+export {
+  useGetLeagueMatchWeek,
+  useGetPlayerDetail,
+  useGetStatsByLeague,
+  useGetTableByLeague,
+  useGetTeamLeagues,
+  useGetTeamMatches,
+  useGetTeamSquads,
+  useGetTeamTableByLeague,
+} from './data/cachedReads';
+export {
+  CALENDAR_SPAN,
+  getMatchCalendarDays,
+  getMatchFromDate,
+  getPhoneTimezone,
+} from './data/calendar';
+export { getMatchFilterParams, MY_MATCH_FILTER_ID, type MatchFilterParams } from './data/filter';
+export { MATCH_FORMATION_RULES, MATCH_LINEUP, WYSCOUT_LINE_UP } from './data/formations';
+export {
+  getLineUpPlayers,
+  getPlayerByPosition,
+  getStarterLineUp,
+  type LineUpSlot,
+  type StarterLineUp,
+} from './data/lineUp';
+export { getMatchCardTexts, type MatchCardTexts } from './data/matchCard';
+export { MATCH_PAGE_SIZE } from './data/matchPages';
+export { getMatchGoals, getPlayerId, getPlayerName, type MatchGoals } from './data/players';
+export {
+  getMatchScore,
+  isMatchPlayedLocally,
+  isMatchPlayingOrPlayed,
+  MATCH_OVER_AFTER_MS,
+  type MatchScore,
+} from './data/score';
+export { sortStandingsGroups } from './data/standings';
+export { transformTeamMatch } from './data/teamMatch';
+export { transformMatchTimeline, type MatchTimeline, type MatchTimelineRow } from './data/timeline';
+export type {
+  CareerEntry,
+  GameWeek,
+  LeagueRecord,
+  LeagueStatLeader,
+  LeagueStats,
+  MatchDetail,
+  MatchFormation,
+  MatchPlayer,
+  MatchPlayerEntry,
+  MatchRecord,
+  MatchSideScore,
+  MatchTeamStatistics,
+  MatchTimelineEvent,
+  NewsPost,
+  Page,
+  PlayerRecord,
+  SquadDocument,
+  SquadMember,
+  StandingsGroup,
+  StandingsRow,
+  TeamMatchResult,
+  TeamRecord,
+  TVStreamingEntry,
+} from './data/types';
+export {
+  useGetMatchDetail,
+  useStoredMatchDetail,
+  type GetMatchDetailResult,
+} from './data/useGetMatchDetail';
+export { useGetMatches, type GetMatchesResult } from './data/useGetMatches';
+export {
+  useGetMatchesByMatchWeek,
+  type GetMatchesByMatchWeekResult,
+} from './data/useGetMatchesByMatchWeek';
+export { NEWS_PAGE_SIZE, useGetNewsFeedByType } from './data/useGetNewsFeedByType';

@@ -1,0 +1,1 @@
+export { AlertHost, showAlert, type AlertButton, type AlertRequest } from './showAlert';
