@@ -15,7 +15,6 @@ import { nativeSplash } from '@/platform/splash';
 import { analytics } from '@/platform/analytics';
 import { setTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
-import { AlertHost } from '@/ui/alert';
 import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
@@ -28,6 +27,14 @@ import { swrConfig } from './swrConfig';
 import { DOCUMENT_TITLE, followInterfaceLanguage } from './webDocument';
 
 const deferredIn = () => loadedDeferred() !== undefined;
+
+/** The alert host, once the deferred part that holds it (and every screen that alerts) is in. */
+function AppAlertHost() {
+  const deferred = useSyncExternalStore(subscribeDeferred, loadedDeferred, loadedDeferred);
+  if (!deferred) return null;
+  const { AlertHost } = deferred.loadAlertHost();
+  return <AlertHost />;
+}
 
 /** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
 function AppFonts() {
@@ -96,7 +103,7 @@ export default function App() {
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />
-                <AlertHost />
+                <AppAlertHost />
               </NavigationContainer>
             </MenuProvider>
           </SafeAreaProvider>
