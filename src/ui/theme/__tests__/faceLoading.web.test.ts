@@ -29,7 +29,6 @@ function pageWithFonts() {
 function freshLoader(): typeof import('../faceLoading.web') {
   let loader!: typeof import('../faceLoading.web');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loader = require('../faceLoading.web');
   });
   return loader;
