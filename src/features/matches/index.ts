@@ -1,3 +1,5 @@
+import type { ScreenRegistry } from '@/navigation';
+
 export { MatchItem, type MatchItemProps } from './components/MatchItem';
 export { NewsItem, type NewsItemProps } from './components/NewsItem';
 export { ShareIcon, type ShareIconProps } from './components/ShareIcon';
@@ -76,3 +78,27 @@ export {
   type GetMatchesByMatchWeekResult,
 } from './data/useGetMatchesByMatchWeek';
 export { NEWS_PAGE_SIZE, useGetNewsFeedByType } from './data/useGetNewsFeedByType';
+
+// The match page.
+export {
+  AttendanceIcon,
+  CancelVARIcon,
+  ConfirmVARIcon,
+  LeagueIcon,
+  LocationIcon,
+  MissedPenIcon,
+  RedCardIcon,
+  RefereeIcon,
+  SecondYellowCardIcon,
+  SubstitutionIcon,
+  TimeIcon,
+  TVStreamingIcon,
+  YellowCardIcon,
+  type MissedPenIconProps,
+} from './matchDetail/info/icons';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
+export const matchesScreens = {
+  MatchDetailScreen: () => require('./matchDetail/MatchDetailScreen').default,
+} satisfies ScreenRegistry;
+/* eslint-enable @typescript-eslint/no-require-imports */
