@@ -159,7 +159,7 @@ export function MatchDetailInfo() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: PADDING, paddingTop: 12, paddingBottom: 60 },
+  content: { paddingHorizontal: PADDING, paddingTop: 12, paddingBottom: 90 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
