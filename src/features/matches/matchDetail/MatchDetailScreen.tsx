@@ -16,6 +16,7 @@ import { textOf } from '../data/parse';
 import { useGetMatchDetail } from '../data/useGetMatchDetail';
 import { MatchDetailInfo } from './info/MatchDetailInfo';
 import { MatchLineUp } from './lineUp/MatchLineUp';
+import { useAfterPaint } from './afterPaint';
 import { MatchDetailScore } from './MatchDetailScore';
 import { MatchTitleBar } from './MatchTitleBar';
 import { MatchPageDetailProvider } from './pageDetail';
@@ -96,7 +97,7 @@ export default function MatchDetailScreen() {
   // The tabs this page has built. The store's list is shared with every other match page and the
   // Matches tab, which reset it when they open; a tab built here stays built for this page.
   const [built, setBuilt] = useState<ReadonlySet<string>>(
-    () => new Set(['info', 'stats', ...(opensOnLineUp ? ['line_up'] : [])]),
+    () => new Set(['info', ...(opensOnLineUp ? ['line_up'] : [])]),
   );
 
   const build = useCallback((id: string) => {
@@ -159,6 +160,9 @@ export default function MatchDetailScreen() {
 
   const shown = !isLoading && !isError ? detail : null;
   const failed = !isLoading && !shown;
+  // The Stats tab is built with the page too, but only once the first tab is on the screen.
+  const buildStats = useCallback(() => build('stats'), [build]);
+  useAfterPaint(buildStats, shown !== null && !built.has('stats'));
 
   return (
     <View style={styles.screen} testID="match-detail-screen">

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { useMatchesStore } from '@/api/personalization';
@@ -164,8 +164,10 @@ describe('the timeline', () => {
     ['a "Played" match with a highlight link', {}, 'cUp4Demo0b1'],
     ['a "Playing" match', { status: 'Playing' }, null],
     ['a link without a video id', { highlightLink: 'https://video.test/clip' }, null],
-  ])('%s shows the highlights: %p', (_case, match, id) => {
+  ])('%s shows the highlights: %p', async (_case, match, id) => {
     showInfo({ highlightLink: 'https://www.youtube.com/watch?v=cUp4Demo0b1', ...match });
+    // The player comes once the tab's first frame is on the screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('video')?.props.children ?? null).toBe(id);
   });
 });

@@ -15,6 +15,7 @@ import { textOf } from '../../data/parse';
 import { isMatchPlayedLocally, isMatchPlayingOrPlayed } from '../../data/score';
 import { transformMatchTimeline, type MatchTimeline } from '../../data/timeline';
 import type { MatchRecord } from '../../data/types';
+import { usePainted } from '../afterPaint';
 import { useMatchDetail } from '../pageDetail';
 import { ScorerStrip } from '../ScorerStrip';
 import {
@@ -77,6 +78,8 @@ export function MatchDetailInfo() {
   const detail = useMatchDetail();
   const [tvOpen, setTvOpen] = useState(false);
   const { width } = useWindowDimensions();
+  // The player's frame is heavy to start: it comes once the timeline is on the screen.
+  const painted = usePainted();
   const match = detail?.match;
   const broadcasters = useMemo(() => getTVStreamings(match), [match]);
   if (!match) return null;
@@ -95,13 +98,17 @@ export function MatchDetailInfo() {
       <ScorerStrip goals={match.goals} homeTeamId={match.home?._id} />
       <ScrollView contentContainerStyle={styles.content}>
         {videoId ? (
-          <VideoPlayer
-            testID="match-highlights"
-            videoId={videoId}
-            width={Math.max(width - 2 * PADDING, 0)}
-            height={HIGHLIGHTS_HEIGHT}
-            title={textOf(match.league?.name)}
-          />
+          <View style={{ height: HIGHLIGHTS_HEIGHT }}>
+            {painted ? (
+              <VideoPlayer
+                testID="match-highlights"
+                videoId={videoId}
+                width={Math.max(width - 2 * PADDING, 0)}
+                height={HIGHLIGHTS_HEIGHT}
+                title={textOf(match.league?.name)}
+              />
+            ) : null}
+          </View>
         ) : null}
         {showTimeline ? <Timeline match={match} /> : null}
         <View style={styles.list}>
