@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import {
+  blockOtherHosts,
+  byTestId as byId,
+  homeScreenBuilt,
+  openRoute,
+  recordedCalls,
+  shown,
+  signIn,
+} from './signedIn';
 import { control, recordedEvents, seenRequests } from './support';
 
 // Both clocks stand still at one early afternoon: the demo lays its matches out around it and
@@ -15,56 +24,38 @@ const FAILED = 'Something went wrong! Please try again';
 
 test.use({ timezoneId: 'UTC' });
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ context, page, request }) => {
   await control(request, 'reset');
   await control(request, 'clock', { now: NOW });
+  await blockOtherHosts(context);
   await page.clock.setFixedTime(NOW);
 });
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const matching = (page: Page, text: RegExp) => page.getByText(text).filter({ visible: true });
 const pill = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await shown(page, 'Continue with Email').click();
-  await shown(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill('demo@fanapp.test');
-  await page
-    .getByLabel('Your Password', { exact: true })
-    .filter({ visible: true })
-    .fill('Demo!2345');
-  await shown(page, 'Login').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+/** The match page inside the Matches tab, as a list opens it. */
+const openMatch = (page: Page, params: Record<string, unknown>) =>
+  openRoute(page, 'HomeBottomTabs', {
+    screen: 'Matches',
+    params: { screen: 'MatchDetailScreen', params },
+  });
+
+/**
+ * An opened push with a match: through the push routing once the home screen sets it up, until
+ * then straight to the route it leads to.
+ */
+async function openMatchPush(page: Page, data: { matchId: string; notificationType?: string }) {
+  if (await homeScreenBuilt(page)) {
+    await page.evaluate((d) => (window.__e2e?.openPush as (x: unknown) => void)(d), data);
+  } else {
+    await openMatch(page, { ...data, isFromNotify: true });
+  }
 }
 
-/** The match page inside the Matches tab, as a list or a push opens it. */
-async function openMatch(page: Page, params: Record<string, unknown>) {
-  await page.evaluate(
-    (p) =>
-      (window as unknown as { __e2e: { navigate: (...a: unknown[]) => void } }).__e2e.navigate(
-        'HomeBottomTabs',
-        { screen: 'Matches', params: { screen: 'MatchDetailScreen', params: p } },
-      ),
-    params,
-  );
-}
-
-async function openerCalls(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (
-      (window as unknown as { __e2e: { calls: { name: string; args: unknown[] }[] } }).__e2e
-        .calls ?? []
-    )
-      .filter((c) => c.name === 'opener.open')
-      .map((c) => c.args[0]),
-  );
-}
+const openerCalls = async (page: Page) =>
+  (await recordedCalls(page, 'opener.open')).map((call) => call.args[0]);
 
 async function kickOffOf(request: APIRequestContext, id: string): Promise<string> {
   const answer = await request.get(`/v1/matches/${id}`);
@@ -78,7 +69,7 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
   page,
   request,
 }) => {
-  await signInAsDemo(page);
+  await signIn(page);
   await openMatch(page, {
     matchId: MATCH.b,
     homeName: 'Rheinfeld 09',
@@ -98,9 +89,9 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
   for (const text of ['1st Half', '2nd Half', 'Extra 1st Half', 'Shootout', "45+2'", 'Own Goal']) {
     await expect(shown(page, text).first()).toBeAttached();
   }
-  await expect(shown(page, /^Assist by /).first()).toBeAttached();
+  await expect(matching(page, /^Assist by /).first()).toBeAttached();
   await expect(shown(page, 'Penalty missed').first()).toBeAttached();
-  await expect(shown(page, /^for /).first()).toBeAttached();
+  await expect(matching(page, /^for /).first()).toBeAttached();
   for (const title of [
     'TV & Streaming Guide',
     'League',
@@ -176,7 +167,7 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
 });
 
 test('a running match shows its minute in green and its score in purple', async ({ page }) => {
-  await signInAsDemo(page);
+  await signIn(page);
   await openMatch(page, { matchId: MATCH.a });
   await expect(byId(page, 'score-live')).toHaveText('Live(70)');
   expect(await colourOf(page, 'score-live')).toBe('rgb(35, 133, 8)');
@@ -195,7 +186,7 @@ for (const [failure, fault] of [
     page,
     request,
   }) => {
-    await signInAsDemo(page);
+    await signIn(page);
     await openMatch(page, { matchId: MATCH.b });
     await expect(byId(page, 'match-title-bar')).toHaveText('Continental Women’s Champions Cup');
 
@@ -222,7 +213,7 @@ test('a slow match detail never traps the user: the back button leaves', async (
   page,
   request,
 }) => {
-  await signInAsDemo(page);
+  await signIn(page);
   await page.getByTestId('tab-Matches').click();
   await control(request, 'fault', { path: `matches/${MATCH.b}`, delayMs: 10_000 });
   await openMatch(page, { matchId: MATCH.b });
@@ -237,12 +228,8 @@ test('a slow match detail never traps the user: the back button leaves', async (
 test('a line-up push opens the Matches tab on the line-up; its back button gives the tab', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await openMatch(page, {
-    matchId: MATCH.b,
-    notificationType: 'lineup_confirm',
-    isFromNotify: true,
-  });
+  await signIn(page);
+  await openMatchPush(page, { matchId: MATCH.b, notificationType: 'lineup_confirm' });
   await expect(shown(page, 'Starter')).toBeVisible();
   await expect(pill(page, 'LINE-UP')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-Matches')).toHaveAttribute('aria-selected', 'true');
@@ -252,8 +239,8 @@ test('a line-up push opens the Matches tab on the line-up; its back button gives
 });
 
 test('a push without a type opens on the info tab', async ({ page }) => {
-  await signInAsDemo(page);
-  await openMatch(page, { matchId: MATCH.b, isFromNotify: true });
+  await signIn(page);
+  await openMatchPush(page, { matchId: MATCH.b });
   await expect(pill(page, 'INFO')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, '1st Half')).toBeVisible();
   await expect(shown(page, 'Starter')).toHaveCount(0);
