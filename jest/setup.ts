@@ -60,3 +60,10 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+// FlashList measures its views natively; under Jest the layout comes from these fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 80 })),
+}));
