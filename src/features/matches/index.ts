@@ -1,6 +1,17 @@
 export { MatchItem, type MatchItemProps } from './components/MatchItem';
 export { NewsItem, type NewsItemProps } from './components/NewsItem';
 export { ShareIcon, type ShareIconProps } from './components/ShareIcon';
+export {
+  ACTIVE_ROW_COLOR,
+  LeagueDetailTables,
+  MatchDetailTables,
+  MatchTables,
+  PointTableHeader,
+  PointTableRow,
+  StandingsTables,
+  type PointTableRowProps,
+  type StandingsTablesProps,
+} from './standings';
 
 export {
   useGetLeagueMatchWeek,
