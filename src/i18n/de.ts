@@ -221,6 +221,8 @@ export const de: DeepPartial<TranslationTable> = {
     attendance: 'Zuschauer:innen',
     past_matches: 'Vergangene Spiele',
     upcoming_matches: 'Kommende Spiele',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Kalender öffnen',
   },
   team: {
     Coach: 'Trainer:in',

@@ -239,6 +239,8 @@ export const en = {
     tv_streaming: 'TV & Streaming Guide',
     past_matches: 'Past Matches',
     upcoming_matches: 'Upcoming Matches',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Open calendar',
   },
   team: {
     Coach: 'Coach',

@@ -1,5 +1,6 @@
 import { authScreens } from '@/features/auth';
 import { favouritesScreens } from '@/features/favourites';
+import { matchesScreens } from '@/features/matches';
 import type { ScreenLoader, ScreenRegistry } from '@/navigation';
 
 import PlaceholderScreen from './PlaceholderScreen';
@@ -8,6 +9,7 @@ import PlaceholderScreen from './PlaceholderScreen';
 export const FEATURE_SCREENS: ScreenRegistry = {
   ...authScreens,
   ...favouritesScreens,
+  ...matchesScreens,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
