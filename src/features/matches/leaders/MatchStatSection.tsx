@@ -31,7 +31,7 @@ export function MatchStatSection({
   const { t } = useTranslation();
   const shown = items.slice(0, LEADERS_ON_CARD);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={isAssist ? 'leaders-assists' : 'leaders-scorers'}>
       <Text fontFamily="$textBold" fontSize={16} style={styles.title}>
         {title}
       </Text>
