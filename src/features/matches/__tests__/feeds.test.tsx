@@ -59,11 +59,11 @@ afterEach(() => warn.mockRestore());
 
 describe('the feed panes', () => {
   it.each([
-    ['LeagueNews', <LeagueNews leagueId="L1" />, 'type=league&feedId=L1'],
-    ['TeamNews', <TeamNews teamId="T1" />, 'type=team&feedId=T1'],
-    ['PlayerNews', <PlayerNews playerId="P1" />, 'type=player&feedId=P1'],
-  ])('%s asks the first page of its articles', async (_name, ui, query) => {
-    show(ui);
+    ['LeagueNews', () => <LeagueNews leagueId="L1" />, 'type=league&feedId=L1'],
+    ['TeamNews', () => <TeamNews teamId="T1" />, 'type=team&feedId=T1'],
+    ['PlayerNews', () => <PlayerNews playerId="P1" />, 'type=player&feedId=P1'],
+  ])('%s asks the first page of its articles', async (_name, pane, query) => {
+    show(pane());
     await screen.findByText('Post 1-0');
     expect(seen).toEqual([`GET posts/feed?${query}&page=1&offset=10&postType=article`]);
   });

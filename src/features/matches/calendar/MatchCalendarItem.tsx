@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
@@ -26,7 +26,9 @@ export const MatchCalendarItem = memo(function MatchCalendarItem({
 }: MatchCalendarItemProps) {
   const { t } = useTranslation();
   const weekday = getDayOfWeek(date.toDate(), t('common.today')).toUpperCase();
-  const isToday = date.isSame(Date.now(), 'day');
+  // Compared as calendar texts: the day is already in the phone's zone, and a zone-aware
+  // comparison would convert both again.
+  const isToday = date.format('YYYY-MM-DD') === dayjs().format('YYYY-MM-DD');
   const color = isActive ? (isToday ? COLORS.purple : COLORS.black) : INACTIVE_DAY_COLOR;
   return (
     <Pressable

@@ -86,13 +86,15 @@ export function MatchMatches({ isMyMatchSelected }: MatchMatchesProps) {
   const { t } = useTranslation();
   const [chosenDay, setChosenDay] = useState<Dayjs>(() => dayjs());
   const favourite = useMatchesStore((s) => s.selectedLeagueTeam);
-  const fromDate = getMatchFromDate(chosenDay);
+  // Zone conversions are slow (Intl) and the zone does not change while the pane lives.
+  const [timezone] = useState(getPhoneTimezone);
+  const fromDate = useMemo(() => getMatchFromDate(chosenDay, timezone), [chosenDay, timezone]);
   const filterId = isMyMatchSelected ? MY_MATCH_FILTER_ID : textOf(favourite?._id);
   // All favourites need no kind; leaving it out keeps the favourites' first answer, which
   // preselects one, from asking the same day again.
   const personalizeType = isMyMatchSelected ? '' : textOf(favourite?.personalizeType);
   const { isLoading, isRefreshing, isError, loadMore, refresh, matches, nearestMatches } =
-    useGetMatches(fromDate, filterId, personalizeType, getPhoneTimezone());
+    useGetMatches(fromDate, filterId, personalizeType, timezone);
 
   const loadingMore = useRef(false);
   const upcoming = matches.length === 0;

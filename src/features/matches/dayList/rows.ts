@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { getPhoneTimezone } from '../data/calendar';
 import { textOf } from '../data/parse';
 import type { MatchRecord } from '../data/types';
 
@@ -9,10 +8,12 @@ export type DayListRow =
   | { type: 'match'; key: string; match: MatchRecord }
   | { type: 'group'; key: string; date: string; leagueName: string };
 
-function dayOf(date: unknown, zone: string): string {
+function dayOf(date: unknown, zone: string | undefined): string {
   if (typeof date !== 'string' || date === '') return '';
   const value = dayjs(date);
-  return value.isValid() ? value.tz(zone).format('YYYY-MM-DD') : '';
+  if (!value.isValid()) return '';
+  // Without a zone the phone's own is meant, which the plain local reading already uses.
+  return (zone ? value.tz(zone) : value).format('YYYY-MM-DD');
 }
 
 /** The day's matches as rows, one card each. */
@@ -21,13 +22,11 @@ export function toMatchRows(matches: MatchRecord[]): DayListRow[] {
 }
 
 /**
- * The upcoming matches as rows, each run of one day (in `zone`) and one competition headed by
- * a row of its own; a competition seen again after another one gets a header again.
+ * The upcoming matches as rows, each run of one day (in `zone`, the phone's by default) and one
+ * competition headed by a row of its own; a competition seen again after another one gets a
+ * header again.
  */
-export function toUpcomingRows(
-  matches: MatchRecord[],
-  zone: string = getPhoneTimezone(),
-): DayListRow[] {
+export function toUpcomingRows(matches: MatchRecord[], zone?: string): DayListRow[] {
   const rows: DayListRow[] = [];
   let previous: { day: string; league: string } | null = null;
   for (const match of matches) {
