@@ -265,18 +265,30 @@ async function measureOnce(browser, side, url, label) {
     await page.goto(url + (side.query ?? ''));
     await side.prepare(page);
     const { via, press } = await side.press(page);
+    // The browser's own count of main-thread work, long tasks or not, beside the long tasks.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const of = (name) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+      return { task: of('TaskDuration'), script: of('ScriptDuration') };
+    };
     await page.evaluate((target) => window.__bench.arm(target), side.target);
+    const before = await busy();
     await press();
     await page.waitForFunction(() => window.__bench.doneAt !== null, null, {
       timeout: STEP_LIMIT_MS,
       polling: 50,
     });
+    const after = await busy();
     const m = await page.evaluate(() => ({
       ms: window.__bench.doneAt - window.__bench.startAt,
       longTaskMs: window.__bench.longTaskMs,
       longTasks: window.__bench.longTasks,
     }));
-    return { ok: true, via, ...m, errors };
+    // Up to the moment the target was seen or a little after: the wait polls every 50 ms.
+    const work = { busyMs: after.task - before.task, scriptMs: after.script - before.script };
+    return { ok: true, via, ...m, ...work, errors };
   } catch (err) {
     const shotDir = path.join(OUT, 'failures');
     mkdirSync(shotDir, { recursive: true });
@@ -322,13 +334,18 @@ function runLogged(name, command, args, { cwd, env }) {
   return ok;
 }
 
+// Metro keeps its transform cache in the temporary folder, which every checkout on the machine
+// shares, and the cached build settings (the API's address) do not key it: a private folder keeps
+// another checkout's concurrent build from lending this one its address.
+const BUILD_TMP = { TMPDIR: path.join(OUT, 'tmp-matches-tab') };
+
 function buildApp(port) {
   const code = `import(${JSON.stringify(path.join(ROOT, 'scripts/lib.mjs'))}).then((m) => m.exportWeb(${JSON.stringify(
     { outDir: APP_OUT, env: demoBuildEnv(port) },
   )}))`;
   return runLogged('matches-tab-app-web', process.execPath, ['--input-type=module', '-e', code], {
     cwd: ROOT,
-    env: {},
+    env: BUILD_TMP,
   });
 }
 
@@ -344,7 +361,7 @@ function buildShell(port) {
   ];
   return runLogged('matches-tab-shell-web', process.execPath, args, {
     cwd: SHELL_DIR,
-    env: { ...EXPO_ENV, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
+    env: { ...EXPO_ENV, ...BUILD_TMP, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
   });
 }
 
@@ -420,13 +437,15 @@ function summarise(runs) {
     ms: median(ok.map((r) => r.ms)),
     longTaskMs: median(ok.map((r) => r.longTaskMs)),
     longTasks: median(ok.map((r) => r.longTasks)),
+    busyMs: median(ok.map((r) => r.busyMs)),
+    scriptMs: median(ok.map((r) => r.scriptMs)),
     failures: runs.filter((r) => !r.ok).map((r) => `${r.error} (${r.screenshot})`),
     pageErrors: [...new Set(runs.flatMap((r) => r.errors ?? []))],
   };
 }
 
 async function main() {
-  mkdirSync(OUT, { recursive: true });
+  mkdirSync(BUILD_TMP.TMPDIR, { recursive: true });
   const buildInfo = path.join(OUT, 'matches-tab-build.json');
   let port = Number(opts.port);
   // Both exports have the API's address built in: serve them where they expect it.
@@ -511,7 +530,7 @@ async function main() {
     for (const side of ['app', 'shell']) {
       line(
         side,
-        `${ms(r[side].ms)} press to target; long tasks ${ms(r[side].longTaskMs)} (${r[side].longTasks ?? '—'})`,
+        `${ms(r[side].ms)} press to target; long tasks ${ms(r[side].longTaskMs)} (${r[side].longTasks ?? '—'}); main thread busy ${ms(r[side].busyMs)}, script ${ms(r[side].scriptMs)}`,
       );
     }
     const a = r.app[r.metric];
@@ -524,6 +543,9 @@ async function main() {
       );
     } else if (a !== null) {
       line(`ratio app / shell`, `shell ${ms(b)}: no ratio (app ${ms(a)})`);
+    }
+    if (r.app.busyMs !== null && r.shell.busyMs) {
+      line('ratio app / shell (busy)', `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
     }
     for (const side of ['app', 'shell']) {
       if (r[side].failed) line(`${side}: failed`, `${r[side].failed}: ${r[side].failures[0]}`);

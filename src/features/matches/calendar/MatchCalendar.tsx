@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 
-import { CALENDAR_SPAN, getMatchCalendarDays } from '../data/calendar';
+import { CALENDAR_SPAN, getMatchCalendarDays, getPhoneTimezone } from '../data/calendar';
 import { CalendarIcon } from './CalendarIcon';
 import { CalendarDialog } from './CalendarDialog';
 import { MatchCalendarItem } from './MatchCalendarItem';
@@ -21,10 +21,12 @@ const ITEM_GAP = 20;
  * The day picker of the day list: 15 days around the chosen one, which stands in the middle
  * of the strip, and a button that opens a month calendar for days further away.
  */
-export function MatchCalendar({ onChangeDate }: MatchCalendarProps) {
+export const MatchCalendar = memo(function MatchCalendar({ onChangeDate }: MatchCalendarProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Dayjs>(() => dayjs());
-  const days = useMemo(() => getMatchCalendarDays(chosen), [chosen]);
+  // Reading the zone builds a date formatter; it does not change while the strip lives.
+  const [zone] = useState(getPhoneTimezone);
+  const days = useMemo(() => getMatchCalendarDays(chosen, zone), [chosen, zone]);
   const [dialogShown, setDialogShown] = useState(false);
   // The dialog (and its calendar) is built the first time it is asked for, then kept, so a
   // day tapped without "Select" stays marked.
@@ -110,7 +112,7 @@ export function MatchCalendar({ onChangeDate }: MatchCalendarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -65,13 +65,18 @@ function GroupHeader({ date, leagueName }: { date: string; leagueName: string })
   );
 }
 
-function renderRow({ item }: { item: DayListRow }) {
-  if (item.type === 'group') return <GroupHeader date={item.date} leagueName={item.leagueName} />;
+const DayCard = memo(function DayCard({ match }: { match: MatchRecord }) {
+  const onPress = useCallback(() => openMatch(match), [match]);
   return (
     <View style={styles.card}>
-      <MatchItem match={item.match} onPress={() => openMatch(item.match)} />
+      <MatchItem match={match} onPress={onPress} />
     </View>
   );
+});
+
+function renderRow({ item }: { item: DayListRow }) {
+  if (item.type === 'group') return <GroupHeader date={item.date} leagueName={item.leagueName} />;
+  return <DayCard match={item.match} />;
 }
 
 const rowKey = (row: DayListRow) => row.key;
@@ -82,7 +87,7 @@ const rowType = (row: DayListRow) => row.type;
  * favourite or all of them; a day without any shows the upcoming matches by day and
  * competition.
  */
-export function MatchMatches({ isMyMatchSelected }: MatchMatchesProps) {
+export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: MatchMatchesProps) {
   const { t } = useTranslation();
   const [chosenDay, setChosenDay] = useState<Dayjs>(() => dayjs());
   const favourite = useMatchesStore((s) => s.selectedLeagueTeam);
@@ -173,7 +178,7 @@ export function MatchMatches({ isMyMatchSelected }: MatchMatchesProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },

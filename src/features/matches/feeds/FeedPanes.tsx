@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Pressable,
@@ -228,13 +228,13 @@ export function LeagueVideos({
 }
 
 /** The news of the favourite chosen for the Matches tab's news page; articles only. */
-export function MatchNews() {
+export const MatchNews = memo(function MatchNews() {
   const chosen = useMatchesStore((s) => s.selectedLeagueTeamPlayer);
   const feedId = textOf(chosen?._id);
   const type = textOf(chosen?.personalizeType) || 'league';
   const feed = useGetNewsFeedByType(feedId, type, NEWS_PAGE_SIZE);
   return <ArticleFeed feed={feed} look={MATCHES_LOOK} />;
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { MatchStatSection } from './MatchStatSection';
 const hasRows = (list: unknown) => Array.isArray(list) && list.length > 0;
 
 /** The leaders pane of the Matches tab: top scorers and top assist providers of the chosen league. */
-export function MatchStats() {
+export const MatchStats = memo(function MatchStats() {
   const { t } = useTranslation();
   const league = useMatchesStore((s) => s.selectedLeague);
   const leagueId = textOf(league?._id);
@@ -74,7 +74,7 @@ export function MatchStats() {
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

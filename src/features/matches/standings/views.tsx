@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { useMatchesStore } from '@/api/personalization';
 
@@ -23,7 +23,7 @@ export function LeagueDetailTables({ leagueId }: { leagueId: string }) {
 }
 
 /** The table of the league chosen in the Matches tab's filter row. */
-export function MatchTables() {
+export const MatchTables = memo(function MatchTables() {
   const leagueId = useMatchesStore((s) => textOf(s.selectedLeague?._id));
   return <StandingsTables leagueId={leagueId} />;
-}
+});
