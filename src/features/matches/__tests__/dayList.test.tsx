@@ -197,11 +197,17 @@ describe('the day list', () => {
     expect(screen.queryByText('Upcoming Matches')).toBeNull();
   });
 
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('day-list-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+
   it('asks one further page however often the end is reached while it loads', async () => {
     answers['date:1'] = [match('m1', inDays(0))];
     answers['date:2'] = { wait: 50, rows: [match('m2', inDays(0, 18))] };
     show();
     await settle();
+    layOut(600);
     const list = screen.UNSAFE_getByType(FlashList);
     await act(async () => {
       list.props.onEndReached();
@@ -210,6 +216,16 @@ describe('the day list', () => {
     });
     await screen.findByText('Home m2');
     expect(asked().filter((q) => q[0][1] === '2')).toHaveLength(1);
+  });
+
+  it('asks no further page while the pane is hidden behind another tab', async () => {
+    answers['date:1'] = [match('m1', inDays(0))];
+    answers['date:2'] = [match('m2', inDays(0, 18))];
+    show();
+    await settle();
+    layOut(0);
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    expect(asked().filter((q) => q[0][1] === '2')).toHaveLength(0);
   });
 
   it('loads a day pressed on the strip and nothing more for the chosen day pressed again', async () => {

@@ -90,8 +90,22 @@ describe('standings tables', () => {
     });
   });
 
-  it('highlights both teams of the open match, wherever they stand', async () => {
-    serveTable(() => ok(GROUPS));
+  it.each([
+    [
+      'one table',
+      [
+        {
+          teams: [
+            row('t1', 'Rheinfeld 09'),
+            row('t2', 'Kestrel Rovers'),
+            row('t3', 'Olympique Vallon'),
+          ],
+        },
+      ],
+    ],
+    ['two groups', GROUPS],
+  ])('highlights both teams of the open match in %s', async (_case, tables) => {
+    serveTable(() => ok(tables));
     useMatchesStore.getState().setMatchDetail({
       match: { _id: 'm1', league: { _id: 'CUP' }, home: team('t1', 'x'), away: team('t3', 'y') },
     });
@@ -101,6 +115,19 @@ describe('standings tables', () => {
     expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Kestrel Rovers')).not.toBe(ACTIVE_ROW_COLOR);
     expect(seen).toEqual(['GET leagues/CUP/table']);
+  });
+
+  it('highlights no row on the Matches tab', async () => {
+    serveTable(() => ok(ONE_TABLE));
+    useMatchesStore.getState().setSelectedLeague({
+      _id: 'L1',
+      id: 'L1',
+      name: 'Albion',
+      personalizeType: 'league',
+    });
+    show(<MatchTables />);
+    await screen.findByText('Harborview FC');
+    expect(colourOf('Harborview FC')).not.toBe(ACTIVE_ROW_COLOR);
   });
 
   it('shows an empty group as its header and no rows, not "No data"', async () => {
@@ -130,7 +157,7 @@ describe('standings tables', () => {
       id: 'L1',
       name: 'Albion',
       personalizeType: 'league',
-    } as never);
+    });
     show(<MatchTables />);
     await screen.findByText('No data');
     serveTable(() => ok(ONE_TABLE));

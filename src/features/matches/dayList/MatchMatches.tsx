@@ -102,9 +102,11 @@ export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: Ma
     useGetMatches(fromDate, filterId, personalizeType, timezone);
 
   const loadingMore = useRef(false);
+  // A hidden pane (another tab is shown) has no height, and its list's end always looks near.
+  const listHeight = useRef(0);
   const upcoming = matches.length === 0;
   const onEndReached = useCallback(async () => {
-    if (loadingMore.current) return;
+    if (loadingMore.current || listHeight.current <= 0) return;
     loadingMore.current = true;
     try {
       await loadMore(upcoming);
@@ -154,7 +156,13 @@ export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: Ma
   return (
     <View style={styles.pane}>
       <MatchCalendar onChangeDate={setChosenDay} />
-      <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        testID="day-list-area"
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         {isLoading ? (
           <LoadingIndicator opacity={0.4} />
         ) : (
