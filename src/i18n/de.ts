@@ -239,6 +239,8 @@ export const de: DeepPartial<TranslationTable> = {
     own_goal: 'Eigentor',
     penalty_missed: 'Elfmeter verschossen',
     for_player: 'für',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Kalender öffnen',
   },
   team: {
     Coach: 'Trainer:in',

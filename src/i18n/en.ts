@@ -256,6 +256,8 @@ export const en = {
     own_goal: 'Own Goal',
     penalty_missed: 'Penalty missed',
     for_player: 'for',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Open calendar',
   },
   team: {
     Coach: 'Coach',
