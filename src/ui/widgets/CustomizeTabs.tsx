@@ -30,6 +30,8 @@ export function CustomizeTabItem({ text, isActive, onPress }: CustomizeTabItemPr
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      // The browser build reads the selection only from the ARIA property.
+      aria-selected={isActive}
       // A pill is 36 high; the slop makes its touch area the bar's full 44.
       hitSlop={{ top: 4, bottom: 4 }}
       onPress={onPress}
