@@ -13,10 +13,28 @@ const SWR_ENTRIES = {
   'swr/_internal': path.join(swrDist, 'dist/_internal/index.js'),
 };
 
+// zod's locale index (every language's messages) is swapped for English alone: see
+// config/zod-locales.js.
+const ZOD_LOCALES = path.join(path.dirname(require.resolve('zod/package.json')), 'v4/locales');
+const ZOD_LOCALE_INDEX = new Set(['index.js', 'index.cjs'].map((f) => path.join(ZOD_LOCALES, f)));
+const ENGLISH_ONLY = path.join(__dirname, 'config/zod-locales.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = SWR_ENTRIES[moduleName];
   if (file) return { type: 'sourceFile', filePath: file };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALE_INDEX.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  return resolved;
 };
+
+// In the browser a module runs when its code is first used rather than when its bundle
+// arrives: the start-up bundle holds much that the splash never touches (most of the UI
+// library, the toast and menu widgets), and running it all up front held the first frame back.
+// Modules with side effects still run in import order. The phones keep Expo's default.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;

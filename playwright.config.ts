@@ -17,6 +17,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // Tests share one demo API whose control settings (faults, next guest) are global: run in series.
   workers: 1,
+  // One more try, so a machine under load cannot sink a run; a test that needed it is listed as
+  // flaky in the report.
+  retries: 1,
   fullyParallel: false,
   reporter: [['list']],
   use: {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Platform } from 'react-native';
@@ -15,22 +15,33 @@ import { nativeSplash } from '@/platform/splash';
 import { analytics } from '@/platform/analytics';
 import { setTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
-import { AlertHost } from '@/ui/alert';
 import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
 import { whenIdle } from './idle';
-import { loadDeferred } from './loadDeferred';
+import { loadDeferred, loadedDeferred, subscribeDeferred } from './loadDeferred';
 import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
 import { swrConfig } from './swrConfig';
 import { DOCUMENT_TITLE, followInterfaceLanguage } from './webDocument';
 
+const deferredIn = () => loadedDeferred() !== undefined;
+
+/** The alert host, once the deferred part that holds it (and every screen that alerts) is in. */
+function AppAlertHost() {
+  const deferred = useSyncExternalStore(subscribeDeferred, loadedDeferred, loadedDeferred);
+  if (!deferred) return null;
+  const { AlertHost } = deferred.loadAlertHost();
+  return <AlertHost />;
+}
+
 /** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
 function AppFonts() {
-  // Text falls back to the system face until they are in.
-  useAppFonts();
+  // The splash sets no text, and the screens that do come with the deferred part: its code goes
+  // first, so over a slow line the faces do not share the line with it. Text falls back to the
+  // system face until they are in.
+  useAppFonts(useSyncExternalStore(subscribeDeferred, deferredIn, deferredIn));
   return null;
 }
 
@@ -92,7 +103,7 @@ export default function App() {
                 <RootStack />
                 <AppBottomSheet />
                 <Toastify />
-                <AlertHost />
+                <AppAlertHost />
               </NavigationContainer>
             </MenuProvider>
           </SafeAreaProvider>

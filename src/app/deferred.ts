@@ -21,4 +21,8 @@ export const DEFERRED_SCREENS: ScreenRegistry = {
 };
 
 export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') => require('@/ui/BottomSheet');
+
+// Only screens of this part ask for alerts, and the browser's alert dialog brings the widget
+// kit (and the animation library) along, which the splash does without.
+export const loadAlertHost = (): typeof import('@/ui/alert') => require('@/ui/alert');
 /* eslint-enable @typescript-eslint/no-require-imports */

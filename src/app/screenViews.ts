@@ -15,7 +15,9 @@ export function createScreenViewLogger(
   let lastLogged: string | undefined;
   return async () => {
     const name = focusedRouteName();
-    if (!name || name === 'HomeBottomTabs') return;
+    // The splash is never a screen view, also when a change (a screen rendered ahead) comes
+    // while it is still focused.
+    if (!name || name === 'HomeBottomTabs' || name === 'SplashScreen') return;
     if (name !== lastLogged) {
       try {
         await log({ screen_name: name, screen_class: name });

@@ -242,6 +242,14 @@ export const de: DeepPartial<TranslationTable> = {
     attendance: 'Zuschauer:innen',
     past_matches: 'Vergangene Spiele',
     upcoming_matches: 'Kommende Spiele',
+    tv_streaming: 'TV- & Streaming-Guide',
+    // The match page's timeline and TV guide.
+    assist_by: 'Vorlage von',
+    own_goal: 'Eigentor',
+    penalty_missed: 'Elfmeter verschossen',
+    for_player: 'für',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Kalender öffnen',
   },
   team: {
     Coach: 'Trainer:in',

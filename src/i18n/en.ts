@@ -260,6 +260,13 @@ export const en = {
     tv_streaming: 'TV & Streaming Guide',
     past_matches: 'Past Matches',
     upcoming_matches: 'Upcoming Matches',
+    // The match page's timeline and TV guide.
+    assist_by: 'Assist by',
+    own_goal: 'Own Goal',
+    penalty_missed: 'Penalty missed',
+    for_player: 'for',
+    // Names of the Matches tab's icon-only buttons.
+    open_calendar: 'Open calendar',
   },
   team: {
     Coach: 'Coach',

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { storage } from '@/api/storage';
+import { deviceLocales } from '@/platform/locale';
 
 import { de } from './de';
 import { en } from './en';
@@ -29,7 +29,7 @@ export const resources = {
 // The persisted user text is read from the storage adapter rather than through the user store:
 // the store switches the language when a user arrives, so importing it here would close a circle.
 function startLanguage(): string {
-  return pickStartLanguage(storage.getString(USER_STORAGE_KEY), getLocales());
+  return pickStartLanguage(storage.getString(USER_STORAGE_KEY), deviceLocales());
 }
 
 // The library's default instance, so code that reaches i18next directly sees the same texts.

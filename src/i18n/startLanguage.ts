@@ -1,10 +1,10 @@
+import type { DeviceLocale } from '@/platform/locale';
+
 /** The persisted text of the user store, as it is written under "user-storage". */
 export const USER_STORAGE_KEY = 'user-storage';
 
 /** A signed-in user without a content language reads content in British English. */
 export const DEFAULT_LOCALIZATION = 'en-gb';
-
-type DeviceLocale = { languageCode: string | null };
 
 type StoredUser = { locale?: { localization?: unknown } | null } | null | undefined;
 

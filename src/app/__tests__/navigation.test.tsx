@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { EMITTER_VENTS, emitter } from '@/events';
 import { i18nInstance } from '@/i18n';
@@ -9,6 +11,7 @@ import {
   goBack,
   navigate,
   navigationRef,
+  preloadPage,
   push,
   resetPage,
 } from '@/navigation';
@@ -25,6 +28,15 @@ jest.mock('@/ui/analytics', () => ({
 
 const Root = createNativeStackNavigator();
 
+/** A screen that counts how often it is built. */
+const welcomeMounts = { count: 0 };
+function CountedWelcome({ route }: { route: { params?: { from?: string } } }) {
+  useEffect(() => {
+    welcomeMounts.count += 1;
+  }, []);
+  return <Text>{`welcome from ${route.params?.from ?? 'nowhere'}`}</Text>;
+}
+
 function renderTree() {
   return render(
     <Providers>
@@ -32,6 +44,7 @@ function renderTree() {
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="LoginScreen" component={PlaceholderScreen} />
           <Root.Screen name="HomeBottomTabs" component={BottomTabs} />
+          <Root.Screen name="Welcome" component={CountedWelcome} />
         </Root.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -67,6 +80,25 @@ describe('navigation helpers and bottom tabs', () => {
     await act(async () => resetPage('HomeBottomTabs', params));
     expect(getFocusedRouteName()).toBe(focused);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['built ahead, the reset shows that screen', true],
+    ['not built ahead, the reset builds it', false],
+  ])('a root route %s', async (_case, ahead) => {
+    welcomeMounts.count = 0;
+    renderTree();
+    if (ahead) {
+      await act(async () => preloadPage('Welcome'));
+      // Built out of sight: the focused route stays.
+      expect(welcomeMounts.count).toBe(1);
+      expect(getFocusedRouteName()).toBe('LoginScreen');
+    }
+    await act(async () => resetPage('Welcome', { from: 'the reset' } as never));
+    expect(welcomeMounts.count).toBe(1);
+    expect(getFocusedRouteName()).toBe('Welcome');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Welcome']);
+    expect(screen.getByText('welcome from the reset')).toBeTruthy();
   });
 
   it('push always adds a page, even one of the same name', async () => {

@@ -39,6 +39,12 @@ describe('screen views', () => {
     ],
     ['no name, nothing', [undefined, 'Benefits'], [], ['Benefits']],
     [
+      'the splash never, also while a screen is built ahead under it',
+      ['SplashScreen', 'LoginScreen'],
+      [],
+      ['LoginScreen'],
+    ],
+    [
       'a failed log is retried at the next change',
       ['HomeScreen', 'HomeScreen', 'MatchesScreen'],
       [0],

@@ -5,9 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EMITTER_VENTS, emitter } from '@/events';
 import { ANALYTIC_EVENTS, logTrackingEvent } from '@/ui/analytics';
+import { MatchIcon } from '@/ui/icons/MatchIcon';
 import { FONTS } from '@/ui/theme';
 
-import { BenefitIcon, CommunityIcon, HomeIcon, MatchIcon, ProfileIcon } from './icons/TabIcons';
+import { BenefitIcon, CommunityIcon, HomeIcon, ProfileIcon } from './icons/TabIcons';
 import type { TabName, TabParamList } from '@/navigation';
 import { featureScreen } from './featureScreens';
 import {

@@ -1,6 +1,7 @@
 import { authScreens } from '@/features/auth';
 import { favouritesScreens } from '@/features/favourites';
 import { homeScreens } from '@/features/home';
+import { matchesScreens } from '@/features/matches';
 import type { ScreenLoader, ScreenRegistry } from '@/navigation';
 
 import PlaceholderScreen from './PlaceholderScreen';
@@ -10,6 +11,7 @@ export const FEATURE_SCREENS: ScreenRegistry = {
   ...authScreens,
   ...favouritesScreens,
   ...homeScreens,
+  ...matchesScreens,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

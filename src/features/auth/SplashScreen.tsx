@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { resetPage } from '@/navigation';
+import { preloadPage, resetPage } from '@/navigation';
 import { IMAGES } from '@/assets/images';
+import { getStoredAuthToken } from '@/api/storage';
+import { preloadImage } from '@/platform/preload';
 import { COLORS } from '@/ui/theme';
 
 import { resolveStartRoute } from './data/splashStart';
@@ -13,13 +15,19 @@ export const SPLASH_DELAY_MS = 1000;
 
 export default function SplashScreen() {
   const { t } = useTranslation();
-  useEffect(() => {
+  // A layout effect, so the request is on its way before the first frame is drawn rather than
+  // after it.
+  useLayoutEffect(() => {
+    // Without a session the login screen follows; its illustration is its biggest picture.
+    if (!getStoredAuthToken()) preloadImage(IMAGES.loginIllustration);
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     resolveStartRoute().then((route) => {
       // The screen may have been replaced meanwhile (a blocked user resets by itself).
       if (closed) return;
       timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
+      // The next screen is built while the splash holds, so the reset only has to show it.
+      preloadPage(route);
     });
     return () => {
       closed = true;

@@ -1,6 +1,19 @@
+import type { ScreenRegistry } from '@/navigation';
+
 export { MatchItem, type MatchItemProps } from './components/MatchItem';
 export { NewsItem, type NewsItemProps } from './components/NewsItem';
 export { ShareIcon, type ShareIconProps } from './components/ShareIcon';
+export {
+  ACTIVE_ROW_COLOR,
+  LeagueDetailTables,
+  MatchDetailTables,
+  MatchTables,
+  PointTableHeader,
+  PointTableRow,
+  StandingsTables,
+  type PointTableRowProps,
+  type StandingsTablesProps,
+} from './standings';
 
 export {
   useGetLeagueMatchWeek,
@@ -76,3 +89,74 @@ export {
   type GetMatchesByMatchWeekResult,
 } from './data/useGetMatchesByMatchWeek';
 export { NEWS_PAGE_SIZE, useGetNewsFeedByType } from './data/useGetNewsFeedByType';
+
+// The match page.
+export {
+  AttendanceIcon,
+  CancelVARIcon,
+  ConfirmVARIcon,
+  LeagueIcon,
+  LocationIcon,
+  MissedPenIcon,
+  RedCardIcon,
+  RefereeIcon,
+  SecondYellowCardIcon,
+  SubstitutionIcon,
+  TimeIcon,
+  TVStreamingIcon,
+  YellowCardIcon,
+  type MissedPenIconProps,
+} from './matchDetail/info/icons';
+
+// The Matches tab.
+export {
+  CalendarDialog,
+  dayFromCalendarText,
+  INACTIVE_DAY_COLOR,
+  MatchCalendar,
+  MatchCalendarItem,
+  type CalendarDialogProps,
+  type MatchCalendarItemProps,
+  type MatchCalendarProps,
+} from './calendar';
+export {
+  MatchMatches,
+  toMatchRows,
+  toUpcomingRows,
+  type DayListRow,
+  type MatchMatchesProps,
+} from './dayList';
+export {
+  FeedVideoItem,
+  LeagueNews,
+  LeagueVideos,
+  MatchNews,
+  PlayerNews,
+  PlayerVideos,
+  TeamNews,
+  TeamVideos,
+  type FeedVideoItemProps,
+  type VideoRowComponent,
+} from './feeds';
+export {
+  getLeaderFullName,
+  LEADERS_ON_CARD,
+  MatchStatItem,
+  MatchStats,
+  MatchStatSection,
+  PlayerAvatar,
+  type MatchStatItemProps,
+  type MatchStatSectionProps,
+  type PlayerAvatarProps,
+} from './leaders';
+export { getMatchesCaption, MATCHES_TABS, type MatchesTabId } from './tab/caption';
+export { RequireLogin } from './tab/RequireLogin';
+export { ScreenTitle, type ScreenTitleProps } from './tab/ScreenTitle';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
+export const matchesScreens = {
+  MatchDetailScreen: () => require('./matchDetail/MatchDetailScreen').default,
+  MatchesScreen: () => require('./MatchesScreen').default,
+  MatchStatsDetail: () => require('./MatchStatsDetailScreen').default,
+} satisfies ScreenRegistry;
+/* eslint-enable @typescript-eslint/no-require-imports */

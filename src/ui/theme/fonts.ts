@@ -5,7 +5,8 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { FontDisplay, useFonts, type FontResource } from 'expo-font';
+
+import { useFaces } from './faceLoading';
 
 /** Family names of the seven Poppins faces; a `fontFamily` outside the kit names one of these. */
 export const FONTS = {
@@ -33,20 +34,23 @@ export const FONT_ASSETS: Record<FontFamily, number> = {
   [FONTS.EXTRABOLD]: Poppins_800ExtraBold,
 };
 
-// In the browser a face that is still loading would hide its text (the default `font-display`
-// blocks); swapping shows the text in the system face at once and in Poppins once it is in, as
-// on the phones. The option does nothing there.
-const FONT_SOURCES = Object.fromEntries(
-  Object.entries(FONT_ASSETS).map(([family, asset]) => [
-    family,
-    { uri: asset, display: FontDisplay.SWAP },
-  ]),
-) as Record<FontFamily, FontResource>;
+/**
+ * The faces the screens set their text in, fetched as the app starts. In the browser the
+ * others (light, italic, extra bold) are fetched the first time a text uses them; a phone
+ * reads all seven from the app package.
+ */
+export const START_FACES: readonly FontFamily[] = [
+  FONTS.REGULAR,
+  FONTS.MEDIUM,
+  FONTS.SEMIBOLD,
+  FONTS.BOLD,
+];
 
 /**
- * Loads the seven faces. Returns `[loaded, error]`; the root does not wait for them: text
- * shows in the system face until they are in (and stays in it if the load fails).
+ * Loads the faces once `start` is true. Returns `[loaded, error]`, where loaded means the start
+ * faces are in; the root does not wait for them: text shows in the system face until they are
+ * in (and stays in it if the load fails).
  */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(FONT_SOURCES);
+export function useAppFonts(start = true): [boolean, Error | null] {
+  return useFaces(FONT_ASSETS, START_FACES, start);
 }

@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { hiddenFromAssistiveTech, IconButton, useInertOnWeb } from '@/ui/kit';
+// The kit's modules by name, not its index: the toast host is in the start-up bundle, and the
+// index brings the kit's SVG glyphs (and the SVG library) along.
+import { hiddenFromAssistiveTech, useInertOnWeb } from '@/ui/kit/hidden';
+import { IconButton } from '@/ui/kit/IconButton';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import {

@@ -32,6 +32,8 @@ export function CustomizeTabItem({ text, isActive, onPress }: CustomizeTabItemPr
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      // The browser build reads the selection only from the ARIA property.
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.touch}
     >

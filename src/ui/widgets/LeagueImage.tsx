@@ -37,6 +37,8 @@ export type LeagueImageProps = {
   resizeMode?: ResizeMode;
   /** Padding of the remote picture's box; default 4. */
   padding?: number;
+  /** Set where the control around the picture already carries the name. */
+  decorative?: boolean;
 };
 
 const CONTENT_FIT: Record<ResizeMode, ImageContentFit> = {
@@ -62,8 +64,10 @@ export function LeagueImage({
   imageBorderRadius = 0,
   resizeMode = 'contain',
   padding = 4,
+  decorative = false,
 }: LeagueImageProps) {
   const contentFit = CONTENT_FIT[resizeMode];
+  const label = decorative ? '' : (leagueName ?? '');
   if (imageUrl) {
     return (
       <View style={[styles.fill, styles.center, imageStyle, { borderRadius: 0, padding }]}>
@@ -71,7 +75,7 @@ export function LeagueImage({
           testID="league-image-remote"
           source={{ uri: formatImageUrl(imageUrl) }}
           // Named after the league; without a name it is decoration beside text that names it.
-          accessibilityLabel={leagueName ?? ''}
+          accessibilityLabel={label}
           cachePolicy="memory-disk"
           contentFit={contentFit}
           style={{ width: '75%', height: '75%', borderRadius: imageBorderRadius } as ImageStyle}
@@ -86,7 +90,7 @@ export function LeagueImage({
         <Image
           testID="league-image-local"
           source={source}
-          accessibilityLabel={leagueName ?? ''}
+          accessibilityLabel={label}
           contentFit={contentFit}
           style={styles.localImage}
         />

@@ -52,21 +52,6 @@ export function BenefitIcon({ color = '#000', width = 25, height = 24, ...rest }
   );
 }
 
-export function MatchIcon({ color = '#000', width = 25, height = 24, ...rest }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 25 24" fill="none" {...rest}>
-      <Circle cx={12.5} cy={12} r={10} stroke={color} strokeWidth={1.8} />
-      <Path
-        fill={color}
-        d="m12.5 7.6 3.6 2.6-1.4 4.2h-4.4l-1.4-4.2 3.6-2.6ZM12.5 2.6v5M22 10.2l-5.9 0M3 10.2l5.9 0M6.6 19.6l3.7-5.2M18.4 19.6l-3.7-5.2"
-        stroke={color}
-        strokeWidth={1.2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 export function ProfileIcon({ color = '#000', width = 25, height = 24, ...rest }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 25 24" fill="none" {...rest}>

@@ -35,6 +35,7 @@ export const HomeFilterItem = memo(function HomeFilterItem({
         source={source}
         padding={0}
         imageBorderRadius={0}
+        decorative
         // Topic pictures are photos that should fill the circle; crests must stay whole.
         resizeMode={item.personalizeType === 'topic' ? 'cover' : 'contain'}
       />

@@ -1,0 +1,353 @@
+// Where the main thread's time goes before a web export shows its first screen: a Chromium
+// CPU profile and performance trace of cold loads, mapped back to packages and app folders
+// through the export's source maps.
+//
+//   node bench/profile.mjs [--dir bench/out/app-maps] [--runs 3] [--text "Continue with Google"]
+//
+// The export must have source maps (`npm run bench -- --breakdown` leaves one in
+// bench/out/app-maps) and is served by the demo API on the port it was built for (read from
+// bench/out/build-info.json, or --port). See bench/README.md.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { createRequire } from 'node:module';
+
+import { ROOT, chromiumPath, startDemo } from '../scripts/lib.mjs';
+
+const require = createRequire(path.join(ROOT, 'package.json'));
+const { SourceMapConsumer } = require('source-map');
+
+const OUT = path.join(ROOT, 'bench/out');
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+const { values: opts } = parseArgs({
+  options: {
+    dir: { type: 'string', default: 'bench/out/app-maps' },
+    port: { type: 'string' },
+    runs: { type: 'string', default: '3' },
+    text: { type: 'string', default: 'Continue with Google' },
+    top: { type: 'string', default: '15' },
+    json: { type: 'string', default: 'bench/out/profile.json' },
+    functions: { type: 'boolean', default: false },
+    // The first screen's request and the splash hold after its answer: the report then splits
+    // the time into before the request, and from the end of the hold to shown.
+    request: { type: 'string', default: '/v1/user/me' },
+    hold: { type: 'string', default: '1000' },
+  },
+});
+
+const dir = path.resolve(ROOT, opts.dir);
+if (!existsSync(path.join(dir, 'index.html'))) {
+  console.error(`no export in ${opts.dir}: run \`npm run bench -- --breakdown\` first`);
+  process.exit(1);
+}
+const infoFile = path.join(OUT, 'build-info.json');
+const port = Number(
+  opts.port ?? (existsSync(infoFile) ? JSON.parse(readFileSync(infoFile, 'utf8')).appPort : 8795),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Source maps: a generated position in one of the export's scripts → the package or app folder.
+
+const consumers = new Map();
+function consumerFor(url) {
+  if (consumers.has(url)) return consumers.get(url);
+  let consumer = null;
+  try {
+    const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+    if (file.startsWith(dir) && existsSync(`${file}.map`)) {
+      consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    }
+  } catch {
+    consumer = null;
+  }
+  consumers.set(url, consumer);
+  return consumer;
+}
+
+function packageOf(source) {
+  const norm = source.replace(/\\/g, '/');
+  const nm = norm.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = norm.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  if (norm.startsWith('\0') || norm.startsWith('__')) return '(bundler runtime)';
+  const rel = norm.replace(/^(\.\.\/)+|^\//g, '').replace(`${ROOT.replace(/\\/g, '/')}/`, '');
+  const parts = rel.split('/');
+  if (parts[0] === 'src' && parts.length > 2) {
+    return `(app) src/${parts[1]}${parts.length > 3 ? `/${parts[2]}` : ''}`;
+  }
+  return `(app) ${parts.slice(0, 2).join('/')}`;
+}
+
+function whereIs(frame, detail = false) {
+  if (!frame.url)
+    return frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '(native)';
+  if (!frame.url.includes('/_expo/static/js/')) return `(other) ${frame.url.slice(0, 60)}`;
+  const consumer = consumerFor(frame.url);
+  if (!consumer) return '(unmapped script)';
+  const pos = consumer.originalPositionFor({
+    line: frame.lineNumber + 1,
+    column: frame.columnNumber,
+  });
+  if (!pos.source) return '(unmapped script)';
+  if (!detail) return packageOf(pos.source);
+  const file = pos.source
+    .replace(/\\/g, '/')
+    .replace(/^.*node_modules\//, '')
+    .replace(/^.*\/src\//, 'src/');
+  return `${file}:${pos.line} ${pos.name ?? frame.functionName ?? ''}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring: one cold load with the profiler and the trace running until the text is on top.
+
+function watchForText({ text, request }) {
+  const state = { topAt: null, sentAt: null, answeredAt: null };
+  window.__profileTarget = state;
+  // When the request that starts the splash's hold was sent and answered.
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (request && String(url).includes(request) && state.sentAt === null) {
+      state.sentAt = performance.now();
+      this.addEventListener('loadend', () => {
+        state.answeredAt = performance.now();
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  const tick = () => {
+    if (document.body) {
+      const found = document.evaluate(
+        `//body//*[normalize-space(.)="${text}"]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = found.snapshotLength - 1; i >= 0; i--) {
+        const el = found.snapshotItem(i);
+        const r = el.getBoundingClientRect();
+        if (r.width <= 0 || r.height <= 0) continue;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (hit && (el.contains(hit) || hit.contains(el))) {
+          state.topAt = performance.now();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function profileOnce(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(watchForText, { text: opts.text, request: opts.request });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: TRACE_CATEGORIES },
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__profileTarget?.topAt != null, null, {
+      timeout: 30000,
+      polling: 50,
+    });
+    const { topAt, sentAt, answeredAt } = await page.evaluate(() => window.__profileTarget);
+    const { profile } = await cdp.send('Profiler.stop');
+    await cdp.send('Tracing.end');
+    await traceDone;
+    return { topAt, sentAt, answeredAt, profile, events };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Analysis.
+
+/** Navigation start of the main frame's document, in trace microseconds. */
+function navigationStart(events) {
+  const nav = events.filter(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
+  );
+  const withUrl = nav.filter((e) => e.args.data.documentLoaderURL?.startsWith('http'));
+  return (withUrl.at(-1) ?? nav.at(-1))?.ts;
+}
+
+/** Self time (ms) by source of the samples taken before `endUs`. */
+function selfTimeBySource(profile, endUs, detail = false, fromUs = -Infinity) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    if (t > endUs) break;
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    if (t < fromUs) continue;
+    const node = byId.get(profile.samples[i]);
+    const key = whereIs(node.callFrame, detail);
+    totals.set(key, (totals.get(key) ?? 0) + next / 1000);
+  }
+  return totals;
+}
+
+/** Exclusive time (ms) of each kind of main-thread trace event inside [startUs, endUs]. */
+function mainThreadActivities(events, startUs, endUs) {
+  const renderer = events
+    .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    .map((e) => `${e.pid}:${e.tid}`);
+  if (!renderer.length) return new Map();
+  // The renderer with the most work is the page's.
+  const counts = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (renderer.includes(key) && e.ph === 'X')
+      counts.set(key, (counts.get(key) ?? 0) + (e.dur ?? 0));
+  }
+  const [thread] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
+  const slices = events
+    .filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.dur !== undefined)
+    .filter((e) => e.ts >= startUs && e.ts <= endUs)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Exclusive time: each slice's duration less that of the slices nested in it.
+  const all = [];
+  const stack = [];
+  for (const e of slices) {
+    while (stack.length && stack.at(-1).end <= e.ts) all.push(stack.pop());
+    const parent = stack.at(-1);
+    const item = { name: e.name, end: e.ts + e.dur, self: e.dur };
+    if (parent) parent.self -= e.dur;
+    stack.push(item);
+  }
+  all.push(...stack);
+  const result = new Map();
+  for (const item of all) result.set(item.name, (result.get(item.name) ?? 0) + item.self / 1000);
+  return result;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+function medianTable(maps) {
+  const keys = new Set(maps.flatMap((m) => [...m.keys()]));
+  return [...keys]
+    .map((k) => [k, median(maps.map((m) => m.get(k) ?? 0))])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const demo = await startDemo({ port, staticDir: path.relative(ROOT, dir), quiet: true });
+const { chromium } = await import('playwright-core');
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: BROWSER_FLAGS,
+});
+try {
+  const url = `http://localhost:${port}/`;
+  // Something else may already answer on the port (the demo then fails to listen).
+  const served = await (await fetch(url)).text();
+  if (served !== readFileSync(path.join(dir, 'index.html'), 'utf8')) {
+    throw new Error(`${url} does not serve the export in ${opts.dir}: is the port taken?`);
+  }
+  await profileOnce(browser, url); // warm-up, not counted
+  const runs = [];
+  for (let i = 0; i < Math.max(1, Number(opts.runs) || 3); i++) {
+    const { topAt, sentAt, answeredAt, profile, events } = await profileOnce(browser, url);
+    const start = navigationStart(events) ?? profile.startTime;
+    const end = start + topAt * 1000;
+    const phases = {};
+    if (sentAt !== null && answeredAt !== null) {
+      const holdEnd = start + (answeredAt + Number(opts.hold)) * 1000;
+      phases.before = selfTimeBySource(profile, start + sentAt * 1000, opts.functions);
+      phases.waiting = selfTimeBySource(
+        profile,
+        start + answeredAt * 1000,
+        false,
+        start + sentAt * 1000,
+      );
+      phases.after = selfTimeBySource(profile, end, false, holdEnd);
+    }
+    const sources = selfTimeBySource(profile, end);
+    const functions = opts.functions ? selfTimeBySource(profile, end, true) : new Map();
+    const activities = mainThreadActivities(events, start, end);
+    runs.push({ topAt, sentAt, answeredAt, sources, activities, functions, phases });
+    const request =
+      sentAt === null
+        ? ''
+        : `; ${opts.request} sent ${Math.round(sentAt)}, answered ${Math.round(answeredAt)} ms`;
+    console.log(`  run ${i + 1}: shown at ${Math.round(topAt)} ms${request}`);
+  }
+  const top = Number(opts.top) || 15;
+  const show = (title, rows) => {
+    console.log(`\n${title}`);
+    for (const [name, value] of rows.slice(0, top))
+      console.log(`  ${name.padEnd(48)}${value.toFixed(1).padStart(8)} ms`);
+  };
+  const sources = medianTable(runs.map((r) => r.sources)).filter(([k]) => k !== '(idle)');
+  const activities = medianTable(runs.map((r) => r.activities));
+  console.log(`\nshown at (median): ${Math.round(median(runs.map((r) => r.topAt)))} ms`);
+  show('CPU self time by source before shown (median of runs; idle left out):', sources);
+  if (opts.functions)
+    show(
+      'CPU self time by function before shown (median of runs):',
+      medianTable(runs.map((r) => r.functions)).filter(([k]) => k !== '(idle)'),
+    );
+  if (runs.every((r) => r.phases.before)) {
+    const sum = (rows) => rows.reduce((a, [, v]) => a + v, 0);
+    const before = medianTable(runs.map((r) => r.phases.before)).filter(([k]) => k !== '(idle)');
+    const after = medianTable(runs.map((r) => r.phases.after)).filter(([k]) => k !== '(idle)');
+    show(`Before ${opts.request} was sent (${sum(before).toFixed(0)} ms busy):`, before);
+    const waiting = medianTable(runs.map((r) => r.phases.waiting)).filter(([k]) => k !== '(idle)');
+    show(`While ${opts.request} was out (${sum(waiting).toFixed(0)} ms busy):`, waiting);
+    show(
+      `From the end of the ${opts.hold} ms hold to shown (${sum(after).toFixed(0)} ms busy):`,
+      after,
+    );
+  }
+  show('Main-thread trace events, exclusive time before shown (median of runs):', activities);
+  writeFileSync(
+    path.resolve(ROOT, opts.json),
+    JSON.stringify({ shownAt: runs.map((r) => r.topAt), sources, activities }, null, 2),
+  );
+  console.log(`\nRaw numbers: ${opts.json}`);
+} finally {
+  await browser.close().catch(() => {});
+  demo.kill('SIGTERM');
+}

@@ -1,0 +1,2 @@
+// Gesture handling must be loaded before anything that renders.
+import 'react-native-gesture-handler';

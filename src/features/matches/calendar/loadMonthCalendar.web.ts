@@ -1,0 +1,9 @@
+type MonthCalendarModule = typeof import('react-native-calendars');
+
+/**
+ * The calendar package is its own chunk, fetched when the dialog first opens. Only the
+ * package is imported here: a module of the app in this chunk would be shared with the
+ * deferred part and so be pulled into the start-up chunk.
+ */
+export const loadMonthCalendar = (): Promise<MonthCalendarModule> =>
+  import('react-native-calendars');

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { Navigates } from '@/ui/analytics';
+import { MatchIcon } from '@/ui/icons/MatchIcon';
+import { Text } from '@/ui/kit';
+import { COLORS } from '@/ui/theme';
+
+export type FootballShirtIconProps = Omit<SvgProps, 'color'> & { color?: string };
+
+/** A short-sleeved shirt seen from the front. */
+export function FootballShirtIcon({
+  width = 36,
+  height = 36,
+  color = '#000000',
+  ...rest
+}: FootballShirtIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 32 32" {...rest}>
+      <Path
+        fill={color}
+        d="M11.2 3.5 5.6 5.8 1.5 11.4l4.3 3.3 2.3-2.3V28.5h15.8V12.4l2.3 2.3 4.3-3.3-4.1-5.6-5.6-2.3c-.8 2.1-2.6 3.4-4.8 3.4s-4-1.3-4.8-3.4Z"
+      />
+    </Svg>
+  );
+}
+
+export type FootballShirtProps = {
+  number?: unknown;
+  name?: string;
+  playerId?: string;
+  isKeeper?: boolean;
+  isHost?: boolean;
+  isGoal?: boolean;
+};
+
+const shirtColor = (isKeeper: boolean, isHost: boolean) =>
+  isKeeper ? COLORS.info : isHost ? COLORS.black : COLORS.danger;
+
+/** One player on the pitch: the shirt with the number, the name under it, a ball when she scored. */
+export const FootballShirt = memo(function FootballShirt({
+  number,
+  name = '',
+  playerId,
+  isKeeper = false,
+  isHost = true,
+  isGoal = false,
+}: FootballShirtProps) {
+  const shown = typeof number === 'number' || typeof number === 'string' ? String(number) : '';
+  return (
+    <Pressable
+      testID="football-shirt"
+      style={styles.slot}
+      disabled={!playerId}
+      accessibilityRole={playerId ? 'button' : undefined}
+      accessibilityLabel={name || undefined}
+      hitSlop={4}
+      onPress={() => {
+        if (playerId) Navigates.navigateToPlayerDetail(playerId, name);
+      }}
+    >
+      <View style={styles.shirt}>
+        <FootballShirtIcon color={shirtColor(isKeeper, isHost)} />
+        <View style={styles.numberBox} pointerEvents="none">
+          <Text fontFamily="$textSemiBold" fontSize={12} color={COLORS.white}>
+            {shown}
+          </Text>
+        </View>
+        {isGoal ? (
+          <View style={styles.goal} testID="shirt-goal">
+            <MatchIcon width={21} height={20} opacity={0.5} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.label}>
+        <Text fontFamily="$textMedium" fontSize={10.5} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', minWidth: 0 },
+  shirt: { width: 36, height: 36 },
+  numberBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  goal: {
+    position: 'absolute',
+    left: -22,
+    bottom: 10,
+    backgroundColor: COLORS.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.gray3,
+    padding: 1,
+  },
+  label: {
+    marginTop: -6,
+    maxWidth: '100%',
+    backgroundColor: COLORS.white,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: COLORS.gray3,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+});

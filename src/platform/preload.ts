@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Starts fetching a picture that a screen soon to come shows. A phone has them in the package. */
+export function preloadImage(_source: ImageSourcePropType): void {}
