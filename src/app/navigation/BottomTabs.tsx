@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { EMITTER_VENTS, emitter } from '@/events';
@@ -79,12 +81,29 @@ const TABS: TabDef[] = [
   { name: 'Profile', label: 'user.profile', Icon: ProfileIcon, component: ProfileNavigation },
 ];
 
+/**
+ * In the browser a tab that is not shown stays in the page beneath the one that is (the library
+ * that takes it out of the page runs on phones only), so its texts would still count as shown to
+ * the page's search and to anything that reads the page. Out of the layout like the screens
+ * further down a stack, it keeps its state for when it is shown again.
+ */
+function WebTabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && styles.hidden]}>{children}</View>;
+}
+
+const webTabLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <WebTabScene>{children}</WebTabScene>
+    : undefined;
+
 export default function BottomTabs() {
   const { t } = useTranslation();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={webTabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: FOCUSED,
@@ -123,3 +142,8 @@ export default function BottomTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  hidden: { display: 'none' },
+});
