@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { byTestId, openFavouritesEditor, openRoute, openSearch, shown, signIn } from './signedIn';
+import {
+  NAMELESS,
+  byTestId,
+  openFavouritesEditor,
+  openRoute,
+  openSearch,
+  shown,
+  signIn,
+  typeInto,
+} from './signedIn';
 import { control, recordedEvents, seenRequests, storedAccessToken } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -8,8 +17,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 type UpdateBody = { personalization: { documentId: string; type: string }[] };
-
-const NAMELESS = { email: 'nameless@fanapp.test', password: 'Nameless!2345' };
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -86,16 +93,16 @@ test('search: suggestions, one search per pause, groups, no hits, the X and the 
     await expect(group.locator('[data-testid^="search-item-"][role="button"]')).toHaveCount(5);
   }
 
-  await box.fill('zzzq');
+  await typeInto(box, 'zzzq');
   await expect(shown(page, 'No results found')).toBeVisible();
 
-  await box.fill('an');
+  await typeInto(box, 'an');
   await expect(shown(page, 'Players')).toBeVisible();
   await page.getByTestId('search-bar').getByRole('button').last().click();
   await expect(shown(page, 'You may like')).toBeVisible();
   await expect(box).toHaveValue('');
 
-  await box.fill('Canada');
+  await typeInto(box, 'Canada');
   await button(page, 'Canada Women').click();
   await expect(page.getByText('TeamDetail', { exact: true })).toBeVisible();
   // Home again (a press on the tab in front leads back to its first screen), then search.
@@ -141,7 +148,7 @@ test('the favourites editor removes, adds, reorders and saves; a refused save ke
   const start = await rowIds(page);
 
   await button(page, 'Remove Tactics').click();
-  await page.getByPlaceholder('Search').filter({ visible: true }).fill('Equal');
+  await typeInto(page.getByPlaceholder('Search').filter({ visible: true }), 'Equal');
   await button(page, 'Add Equal Pay').click();
   await expect(button(page, 'Remove Equal Pay')).toBeVisible();
   await button(page, 'Clear search').click();

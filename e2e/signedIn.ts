@@ -1,11 +1,19 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { pageLang, storedAccessToken, tr } from './support';
 
 export const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
+/** An account without a last name. */
+export const NAMELESS = { email: 'nameless@fanapp.test', password: 'Nameless!2345' };
 
-export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+export const shown = (scope: Page | Locator, text: string | RegExp) =>
+  scope.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The visible element of a test id: screens further down a stack stay in the page. */
 export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -58,22 +66,27 @@ export async function openNotifications(page: Page) {
   await byTestId(page, 'header-bell').click();
 }
 
-/** The home screen's search button: the search screen. */
-export async function openSearch(page: Page) {
+/** Taps the visible button named by a text of the page's language. */
+async function tapNamed(page: Page, key: string) {
   const lang = await pageLang(page);
   await page
-    .getByRole('button', { name: tr(lang, 'common.search'), exact: true })
+    .getByRole('button', { name: tr(lang, key), exact: true })
     .filter({ visible: true })
     .click();
 }
 
+/** The home screen's search button: the search screen. */
+export const openSearch = (page: Page) => tapNamed(page, 'common.search');
+
 /** The three dots beside the home screen's chips: the favourites editor. */
-export async function openFavouritesEditor(page: Page) {
-  const lang = await pageLang(page);
-  await page
-    .getByRole('button', { name: tr(lang, 'home.edit_favourites'), exact: true })
-    .filter({ visible: true })
-    .click();
+export const openFavouritesEditor = (page: Page) => tapNamed(page, 'home.edit_favourites');
+
+/** Types into a field from the keyboard, in place of what it holds. */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  if (text) await field.pressSequentially(text);
+  else await field.press('Backspace');
 }
 
 /** The match list of the Matches tab, today's by default. */
