@@ -1,7 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { matchCard, openMatchesTab as openMatches, signIn } from './signedIn';
-import { control, recordedEvents, screenViews, seenRequests, signInAsGuest } from './support';
+import {
+  control,
+  recordedEvents,
+  screenViews,
+  seenRequests,
+  signInAsFinishedGuest,
+} from './support';
 
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so "today"
 // holds the seeded 13 matches whatever time the tests run.
@@ -250,9 +256,7 @@ test('a finished guest without favourites is asked to add a league on Table and 
   page,
   request,
 }) => {
-  await control(request, 'next-guest', { onboardingStep: 'finished' });
-  await signInAsGuest(page);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await signInAsFinishedGuest(page, request);
   await page.getByTestId('tab-Matches').click();
   const notice = 'Please add at least 1 league in your favorite list to see data';
   await visible(page, 'TABLE').click();
