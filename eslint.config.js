@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Imports run one way: app → features → ui → api → i18n → the leaves (navigation, the event bus,
 // platform adapters, build settings, the key-value store, the toast functions). A feature reaches
 // another feature only through its index.ts; the app reaches a feature through index.ts, or
-// start.ts for the one screen of the start-up bundle.
+// start.ts for the one screen of the start-up bundle, firstRun.ts for the onboarding screens.
 const FEATURES = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
     withFileTypes: true,
@@ -59,8 +59,8 @@ const featureZones = FEATURES.flatMap((feature) => [
   zone(
     './src/app',
     `./src/features/${feature}`,
-    ['./index.ts', './start.ts'],
-    'the app takes a feature through its index.ts (start.ts for the start-up screen)',
+    ['./index.ts', './start.ts', './firstRun.ts'],
+    'the app takes a feature through its index.ts (start.ts for the start-up screen, firstRun.ts for the screens before sign-in)',
   ),
 ]);
 

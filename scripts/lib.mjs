@@ -1,6 +1,6 @@
 // Helpers shared by the demo, browser-test and benchmark scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,11 +38,28 @@ function exportCommand({ outDir, env = {}, entry }) {
   };
 }
 
+/**
+ * The bundler puts the modules that the app's two later parts share into a chunk of their own,
+ * and the page runs it before the start-up bundle, so the splash would wait for code only the
+ * later parts use. Run after the start-up bundle it only defines those modules, before either
+ * part asks for one.
+ */
+export function runSharedChunkLast(outDir) {
+  const file = path.resolve(ROOT, outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const shared = html.match(/<script src="[^"]*\/__common-[^"]*\.js" defer><\/script>/);
+  if (!shared) return;
+  const rest = html.replace(shared[0], '');
+  const lastScript = rest.lastIndexOf('</script>') + '</script>'.length;
+  writeFileSync(file, rest.slice(0, lastScript) + shared[0] + rest.slice(lastScript));
+}
+
 /** Exports the web build into `outDir` with the given build settings. */
 export function exportWeb({ outDir, env = {}, entry } = {}) {
   const { args, options } = exportCommand({ outDir, env, entry });
   const result = spawnSync('npx', args, options);
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  runSharedChunkLast(outDir);
 }
 
 /**
@@ -63,6 +80,7 @@ export function exportWebWithProgress({ outDir, env = {}, entry, everyMs = 15000
       clearInterval(ticker);
       if (code !== 0) reject(new Error(`web export failed (${code})`));
       else {
+        runSharedChunkLast(outDir);
         console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
         resolve();
       }

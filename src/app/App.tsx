@@ -19,7 +19,7 @@ import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
 import { whenIdle } from './idle';
-import { loadDeferred, loadedDeferred, subscribeDeferred } from './loadDeferred';
+import { loadDeferred, loadedDeferred, signedInPart, subscribeDeferred } from './loadDeferred';
 import { getFocusedRouteName, navigate, navigationRef } from '@/navigation';
 import RootStack from './navigation/RootStack';
 import { createScreenViewLogger } from './screenViews';
@@ -73,6 +73,11 @@ export default function App() {
       void logScreenView();
       const name = getFocusedRouteName();
       if (name && name !== 'SplashScreen') mountSheetWhenIdle();
+      // A user past the login screen is on the way in: the signed-in part starts loading, so
+      // the tabs are ready when the way in ends.
+      if (name && name !== 'SplashScreen' && name !== 'LoginScreen') {
+        signedInPart.load().catch(() => undefined);
+      }
     };
   });
   useEffect(() => {

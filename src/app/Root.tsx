@@ -1,4 +1,6 @@
 import 'react-native-get-random-values';
+import { startTransition, useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import isToday from 'dayjs/plugin/isToday';
@@ -24,4 +26,17 @@ dayjs.extend(relativeTime);
 // The api layer hands out the league placeholder but may not import the app's pictures itself.
 setPlaceholderImages({ league: IMAGES.leaguePlaceholder });
 
-export default crash.wrap(App);
+/**
+ * In the browser the first render of the whole tree is a transition: React builds it in short
+ * slices and the page stays responsive while the bundle's start-up work runs, instead of one
+ * long task. Phones render at once, as the native splash covers the start.
+ */
+function StagedApp() {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useLayoutEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown ? <App /> : null;
+}
+
+export default crash.wrap(StagedApp);

@@ -1,25 +1,24 @@
 import type { ScreenRegistry } from '@/navigation';
 
-import { FEATURE_SCREENS } from './navigation/featureScreens';
+import { LOGIN_ROAD_SCREENS } from './navigation/loginRoadScreens';
 
 /**
- * Everything after the splash: the login screen, the other screens, the tabs and the app-wide
- * bottom sheet. It is reached only through `loadDeferred()`, one `import()`, so the web build
- * ships it as one chunk, which the browser fetches while the splash shows.
+ * Everything after the splash on the way in: the login, e-mail and onboarding screens, and
+ * the app-wide bottom sheet and alert host. It is reached only through `loadDeferred()`, one
+ * `import()`, so the web build ships it as one chunk, which the browser fetches while the
+ * splash shows. The signed-in screens are the other chunk (signedIn.ts).
  *
- * Keep it the only way in. The web bundler moves every module that two lazily loaded chunks
- * share into a chunk that loads with the first page, so a second `import()` of anything in
- * here would pull the shared parts (animations, forms, validation) back into start-up.
+ * The web bundler moves every module that two lazily loaded chunks share into a chunk that
+ * loads with the first page, so this part and the signed-in part must share nothing beyond
+ * the start-up bundle: neither imports the other's screens, and each is reached by one
+ * `import()` only.
  *
  * Each part is a loader, so loading this file only defines the modules; a screen's code
  * runs the first time its route is shown, as before.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each module's evaluation */
-export const DEFERRED_SCREENS: ScreenRegistry = {
-  ...FEATURE_SCREENS,
-  HomeBottomTabs: () => require('./navigation/BottomTabs').default,
-};
+export const DEFERRED_SCREENS: ScreenRegistry = LOGIN_ROAD_SCREENS;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- loaders defer each module's evaluation */
 export const loadBottomSheet = (): typeof import('@/ui/BottomSheet') => require('@/ui/BottomSheet');
 
 // Only screens of this part ask for alerts, and the browser's alert dialog brings the widget

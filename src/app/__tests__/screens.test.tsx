@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 
-import { loadDeferred, loadedDeferred } from '../loadDeferred';
+import { loadDeferred, loadedDeferred, signedInPart } from '../loadDeferred';
 import { rootScreen } from '../navigation/rootScreens';
 
 // The deferred part with two built screens; the real table is checked in deferredTable.test.
@@ -20,6 +20,19 @@ jest.mock('@/app/deferred', () => {
         },
     },
     loadBottomSheet: jest.fn(),
+  };
+});
+
+// The signed-in part with one built screen.
+jest.mock('@/app/signedIn', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    SIGNED_IN_SCREENS: {
+      PostDetail: () =>
+        function FakePost() {
+          return <MockText>the article</MockText>;
+        },
+    },
   };
 });
 
@@ -67,11 +80,20 @@ describe('rootScreen', () => {
     expect(screen.getByText('the terms')).toBeTruthy();
   });
 
+  it('takes a signed-in route from the signed-in part, not the way in', async () => {
+    expect(signedInPart.loaded()).toBeUndefined();
+    await renderAsync(tree('PostDetail'));
+    await act(() => signedInPart.load());
+    expect(screen.getByText('the article')).toBeTruthy();
+  });
+
   it.each([
     ['a built screen', 'RegisterAccount', 'the sign-up form'],
-    ['the placeholder for a route without one', 'PostDetail', 'This screen is coming soon.'],
+    ['a signed-in screen', 'PostDetail', 'the article'],
+    ['the placeholder for a route without one', 'CommunityDetail', 'This screen is coming soon.'],
   ])('once the part is in, shows %s in the first render', async (_, name, text) => {
     expect(loadedDeferred()).toBeDefined();
+    expect(signedInPart.loaded()).toBeDefined();
     render(tree(name));
     expect(screen.getByText(text)).toBeTruthy();
   });

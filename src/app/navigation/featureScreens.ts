@@ -1,4 +1,3 @@
-import { authScreens } from '@/features/auth';
 import { favouritesScreens } from '@/features/favourites';
 import { homeScreens } from '@/features/home';
 import { matchesScreens } from '@/features/matches';
@@ -6,9 +5,12 @@ import type { ScreenLoader, ScreenRegistry } from '@/navigation';
 
 import PlaceholderScreen from './PlaceholderScreen';
 
-/** Every screen that the features register, by route. */
-export const FEATURE_SCREENS: ScreenRegistry = {
-  ...authScreens,
+/**
+ * The screens of a signed-in user (or a guest past onboarding), by route. The screens before
+ * that are in loginRoadScreens.ts: on the web the two load as separate parts, so nothing here
+ * may import that file.
+ */
+export const SIGNED_IN_FEATURE_SCREENS: ScreenRegistry = {
   ...favouritesScreens,
   ...homeScreens,
   ...matchesScreens,
@@ -16,7 +18,7 @@ export const FEATURE_SCREENS: ScreenRegistry = {
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
 
-/** The registered screen of a route, or the placeholder for a route not built yet. */
+/** The registered screen of a tab route, or the placeholder for a route not built yet. */
 export function featureScreen(name: string): ScreenLoader {
-  return FEATURE_SCREENS[name as keyof ScreenRegistry] ?? placeholder;
+  return SIGNED_IN_FEATURE_SCREENS[name as keyof ScreenRegistry] ?? placeholder;
 }

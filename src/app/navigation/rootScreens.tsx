@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { startScreens } from '@/features/auth/start';
 import type { RouteName, ScreenLoader } from '@/navigation';
 
-import { loadDeferred, loadedDeferred } from '../loadDeferred';
+import { loadDeferred, loadedDeferred, signedInPart } from '../loadDeferred';
+import { LOGIN_ROAD_ROUTES } from './loginRoadRoutes';
 import PlaceholderScreen from './PlaceholderScreen';
 
 const START_SCREENS: Partial<Record<string, ScreenLoader>> = startScreens;
@@ -14,9 +15,9 @@ const START_SCREENS: Partial<Record<string, ScreenLoader>> = startScreens;
 const deferredScreens = new Map<string, ComponentType<object>>();
 
 /**
- * A root route whose screen comes with the deferred part of the app. Until that is in, the
- * screen shows an empty area; afterwards it renders at once. A route without a built screen
- * shows the placeholder.
+ * A root route whose screen comes with a later part of the app: the way in, or the signed-in
+ * part. Until that is in, the screen shows an empty area; afterwards it renders at once. A
+ * route without a built screen shows the placeholder.
  */
 function deferredScreen(name: string): ComponentType<object> {
   let Screen = deferredScreens.get(name);
@@ -24,8 +25,10 @@ function deferredScreen(name: string): ComponentType<object> {
     const Loaded = (props: object) => {
       // Read directly once loaded: a promise React has not seen suspends once even when it
       // is already settled, and revealing the screen then waits for the fallback throttle.
-      const { DEFERRED_SCREENS } = loadedDeferred() ?? use(loadDeferred());
-      const Component = DEFERRED_SCREENS[name as RouteName]?.() ?? PlaceholderScreen;
+      const screens = LOGIN_ROAD_ROUTES.has(name)
+        ? (loadedDeferred() ?? use(loadDeferred())).DEFERRED_SCREENS
+        : (signedInPart.loaded() ?? use(signedInPart.load())).SIGNED_IN_SCREENS;
+      const Component = screens[name as RouteName]?.() ?? PlaceholderScreen;
       return <Component {...props} />;
     };
     const Deferred = (props: object) => (
@@ -41,8 +44,8 @@ function deferredScreen(name: string): ComponentType<object> {
 }
 
 /**
- * The loader of a root route. The splash is the one screen in the start-up bundle; the login
- * screen that follows it comes with the deferred part, which loads while the splash holds.
+ * The loader of a root route. The splash is the one screen in the start-up bundle; the screen
+ * that follows it (login or the tabs) comes with its part, which loads while the splash holds.
  */
 export function rootScreen(name: string): ScreenLoader {
   const start = START_SCREENS[name];

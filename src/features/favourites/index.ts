@@ -38,9 +38,6 @@ export { SearchResultItem, type SearchResultItemProps } from './search/SearchRes
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const favouritesScreens = {
-  OnboardingScreen: () => require('./OnboardingScreen').default,
-  PersonalizationScreen: () => require('./PersonalizationScreen').default,
-  Welcome: () => require('./WelcomeScreen').default,
   SearchScreen: () => require('./SearchScreen').default,
   EditPersonalization: () => require('./EditPersonalizeScreen').default,
   FollowingScreen: () => require('./FollowingScreen').default,
