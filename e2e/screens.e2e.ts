@@ -152,6 +152,8 @@ inEachLanguage((lang) => {
     await page.getByTestId('tab-Matches').click();
     await card(page, 'Stonebridge City').click();
     await expect(byTestId(page, 'match-title-bar')).toBeVisible();
+    // Bringing a card low in the list into view must not shift the whole app up.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
     await checkScreen(page, 'fixture-info');
     await pill(page, lang, 'matches.line_up').click();
     await expect(shown(page, tr(lang, 'matches.line_up_not_found'))).toBeVisible();
