@@ -250,6 +250,9 @@ export const de: DeepPartial<TranslationTable> = {
     for_player: 'für',
     // Names of the Matches tab's icon-only buttons.
     open_calendar: 'Kalender öffnen',
+    calendar: 'Kalender',
+    previous_month: 'Vorheriger Monat',
+    next_month: 'Nächster Monat',
   },
   team: {
     Coach: 'Trainer:in',

@@ -267,6 +267,9 @@ export const en = {
     for_player: 'for',
     // Names of the Matches tab's icon-only buttons.
     open_calendar: 'Open calendar',
+    calendar: 'Calendar',
+    previous_month: 'Previous month',
+    next_month: 'Next month',
   },
   team: {
     Coach: 'Coach',

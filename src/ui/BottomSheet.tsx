@@ -105,7 +105,7 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
     <Animated.View
       testID="bottom-sheet"
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, fade]}
+      style={[StyleSheet.absoluteFill, styles.layer, fade]}
     >
       <View
         ref={layer}
@@ -155,6 +155,9 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
 }
 
 const styles = StyleSheet.create({
+  // The closed panel rests below the bottom edge: clipped here, it gives the browser's page no
+  // extra height to scroll to when a control further down is brought into view.
+  layer: { overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   column: { flex: 1, justifyContent: 'flex-end' },
   panel: {

@@ -43,6 +43,8 @@ export const FollowingItem = memo(function FollowingItem({ item, isRounded }: Fo
         {uri ? (
           <Image
             source={{ uri }}
+            // Decorative: the tile's name says what it is.
+            accessibilityLabel=""
             style={[styles.picture, topic && styles.roundPicture]}
             contentFit={topic ? 'cover' : 'contain'}
             cachePolicy="memory-disk"
@@ -60,7 +62,9 @@ export const FollowingItem = memo(function FollowingItem({ item, isRounded }: Fo
         fontFamily="$textMedium"
         fontSize={12}
         textAlign="center"
-        numberOfLines={2}
+        // Long club and competition names run to four lines on a narrow tile rather than lose
+        // their end.
+        numberOfLines={4}
         style={styles.name}
       >
         {item.name}

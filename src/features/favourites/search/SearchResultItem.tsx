@@ -25,6 +25,8 @@ function LeadingMark({ item }: { item: SearchItem }) {
     return (
       <Image
         testID="search-item-image"
+        // Decorative: the row's name says what it is.
+        accessibilityLabel=""
         source={{ uri: mark.uri }}
         style={styles.picture}
         contentFit="contain"

@@ -106,7 +106,9 @@ describe('the calendar strip', () => {
     show();
     await openDialog();
     fireEvent.press(day('2026-05-20'));
-    fireEvent.press(screen.getByTestId('calendar-dialog-backdrop'));
+    fireEvent.press(
+      screen.getByTestId('calendar-dialog-backdrop', { includeHiddenElements: true }),
+    );
     expect(changes).toEqual([]);
     expect(within(screen.getByTestId('calendar-day-active')).getByText('TODAY')).toBeTruthy();
     await openDialog();

@@ -10,6 +10,7 @@ import { LUMOButton } from '@/ui/widgets';
 
 import { getPhoneTimezone } from '../data/calendar';
 import { loadMonthCalendar } from './loadMonthCalendar';
+import { MonthDay, MonthHeader } from './MonthCalendarParts';
 
 type MonthCalendarModule = Awaited<ReturnType<typeof loadMonthCalendar>>;
 
@@ -39,6 +40,9 @@ const CALENDAR_THEME = {
   textDayFontFamily: FONTS.MEDIUM,
   textMonthFontFamily: FONTS.MEDIUM,
   textDayHeaderFontFamily: FONTS.MEDIUM,
+  // The day cells are 44 high: the rows keep the height that 32-point cells and 7 above and
+  // below gave them.
+  weekVerticalMargin: 1,
 };
 
 // Six week rows and the month header, so the panel keeps its height while the calendar loads.
@@ -95,6 +99,8 @@ export function CalendarDialog({
   const Calendar = calendar?.Calendar;
   return (
     <Modal
+      // The dialog is named by what it holds.
+      aria-label={t('matches.calendar')}
       visible={isVisible}
       transparent
       animationType="slide"
@@ -103,8 +109,12 @@ export function CalendarDialog({
       testID="calendar-dialog"
     >
       <View style={styles.screen}>
+        {/* A tap beside the panel closes it; keyboards and screen readers have the close
+            button and the back key, so the backdrop is neither named nor focusable. */}
         <Pressable
-          accessibilityLabel={t('common.close')}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           style={styles.backdrop}
           onPress={onClose}
           testID="calendar-dialog-backdrop"
@@ -132,6 +142,8 @@ export function CalendarDialog({
                 onDayPress={(day: { dateString: string }) => setMarked(day.dateString)}
                 showSixWeeks
                 theme={CALENDAR_THEME}
+                customHeader={MonthHeader}
+                dayComponent={MonthDay}
               />
             ) : (
               <View style={styles.loading}>

@@ -21,7 +21,13 @@ function TeamLine({ team }: { team: MatchRecord['home'] }) {
     <View style={styles.team}>
       <View style={styles.logo}>
         {image ? (
-          <Image source={{ uri: image }} contentFit="contain" style={styles.logoImage} />
+          // Decorative: the team's name stands beside it.
+          <Image
+            source={{ uri: image }}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.logoImage}
+          />
         ) : null}
       </View>
       <Text fontFamily="$textMedium" fontSize={14} numberOfLines={1} style={styles.teamName}>

@@ -49,6 +49,8 @@ export function PlayerAvatar({
       {source ? (
         <Image
           testID="player-avatar-image"
+          // Decorative: the row names the player.
+          accessibilityLabel=""
           source={{ uri: source }}
           contentFit="cover"
           cachePolicy="memory-disk"

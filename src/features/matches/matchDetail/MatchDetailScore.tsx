@@ -27,7 +27,15 @@ function TeamBlock({ team, testID }: { team: MatchRecord['home']; testID: string
       }}
     >
       <View style={styles.logo}>
-        {image ? <Image source={{ uri: image }} contentFit="contain" style={styles.logo} /> : null}
+        {/* Decorative: the team's name stands under it. */}
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.logo}
+          />
+        ) : null}
       </View>
       <Text fontFamily="$textMedium" fontSize={13} textAlign="center" numberOfLines={2}>
         {name}

@@ -18,18 +18,20 @@ export function MatchTitleBar({ title, onBack }: MatchTitleBarProps) {
         testID="match-back"
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}
-        hitSlop={8}
         onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
-        <ChevronLeft size={18} color={COLORS.black} />
+        <View style={styles.back}>
+          <ChevronLeft size={18} color={COLORS.black} />
+        </View>
       </Pressable>
       <Text
         fontFamily="$textSemiBold"
         fontSize={16}
         color={COLORS.white}
         textAlign="center"
-        numberOfLines={1}
+        // Long competition names take a second line rather than lose their end.
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={styles.title}
       >
@@ -47,6 +49,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.black,
     paddingHorizontal: 16,
     paddingBottom: 12,
+  },
+  // The round button is drawn 32 wide; its touch box is 44 and takes no more room in the bar.
+  touch: {
+    width: 44,
+    height: 44,
+    margin: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   back: {
     width: 32,

@@ -86,7 +86,13 @@ export const PointTableRow = memo(function PointTableRow({
       <View style={[styles.team, styles.teamCell]}>
         <View style={styles.logo}>
           {image ? (
-            <Image source={{ uri: image }} contentFit="contain" style={styles.fill} />
+            // Decorative: the team's name stands beside it.
+            <Image
+              source={{ uri: image }}
+              accessibilityLabel=""
+              contentFit="contain"
+              style={styles.fill}
+            />
           ) : null}
         </View>
         <Text {...look} style={styles.teamName}>

@@ -22,12 +22,18 @@ function showLineUp(detail: MatchDetail) {
   );
 }
 
+/** The name a shirt shows, "-" for a slot without one. */
+const shownName = (shirt: ReturnType<typeof screen.getByTestId>) =>
+  (within(shirt).getByTestId('football-shirt-name').props.children as string) || '-';
+
+/** The name a line of the starters or the bench shows. */
+const lineName = (line: ReturnType<typeof screen.getByTestId>) =>
+  within(line).getByTestId('player-in-match-name').props.children as string;
+
 const shirtNames = (testID: string) =>
-  screen.getAllByTestId(testID).map((line) =>
-    within(line)
-      .getAllByTestId('football-shirt')
-      .map((s) => s.props.accessibilityLabel ?? '-'),
-  );
+  screen
+    .getAllByTestId(testID)
+    .map((line) => within(line).getAllByTestId('football-shirt').map(shownName));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -60,7 +66,7 @@ describe('MatchLineUp', () => {
     showLineUp(cupDetail());
     const starters = within(screen.getByTestId('line-up-starters'))
       .getAllByTestId('player-in-match')
-      .map((line) => line.props.accessibilityLabel);
+      .map(lineName);
     expect(starters).toEqual([
       'I. Haverkamp',
       'M. Brandt',
@@ -71,7 +77,7 @@ describe('MatchLineUp', () => {
       'I. Westergaard',
     ]);
     const bench = within(screen.getByTestId('line-up-bench'));
-    expect(bench.getAllByTestId('player-in-match').map((l) => l.props.accessibilityLabel)).toEqual([
+    expect(bench.getAllByTestId('player-in-match').map(lineName)).toEqual([
       'R. Barrowman',
       'A. Yardley',
     ]);
@@ -83,13 +89,11 @@ describe('MatchLineUp', () => {
 
   it('opens a player from her shirt, and nothing from an empty slot', () => {
     showLineUp(cupDetail());
-    const [empty] = screen
-      .getAllByTestId('football-shirt')
-      .filter((s) => s.props.accessibilityLabel === '-');
+    const [empty] = screen.getAllByTestId('football-shirt').filter((s) => shownName(s) === '-');
     fireEvent.press(empty);
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(
-      within(screen.getByTestId('line-up-pitch')).getByRole('button', { name: 'H. Urquhart' }),
+      within(screen.getByTestId('line-up-pitch')).getByRole('button', { name: /H\. Urquhart/ }),
     );
     expect(push).toHaveBeenCalledWith('PlayerDetail', { playerId: 'p-hallie' });
     expect(analytics.logEvent).toHaveBeenCalledWith('player_clicked', {

@@ -50,9 +50,6 @@ function openPlayer(person: Person | undefined) {
   Navigates.navigateToPlayerDetail(person.id, person.name);
 }
 
-// The texts are small: the slop brings each press area to 44 points high.
-const TEXT_SLOP = { top: 12, bottom: 12, left: 6, right: 6 };
-
 export type MatchDetailEventInfoProps = { item: MatchTimelineRow };
 
 /** One timeline row: minute, event box and names, home rows from the left, away mirrored. */
@@ -85,8 +82,8 @@ export const MatchDetailEventInfo = memo(function MatchDetailEventInfo({
         <Pressable
           accessibilityRole={title.id ? 'link' : undefined}
           disabled={!title.id}
-          hitSlop={TEXT_SLOP}
           onPress={() => openPlayer(title)}
+          style={title.id ? [styles.link, home ? styles.linkHome : styles.linkAway] : undefined}
         >
           <Text fontFamily="$textMedium" fontSize={14} textAlign={align} numberOfLines={2}>
             {title.name}
@@ -96,8 +93,12 @@ export const MatchDetailEventInfo = memo(function MatchDetailEventInfo({
           <Pressable
             accessibilityRole={subtitlePerson?.id ? 'link' : undefined}
             disabled={!subtitlePerson?.id}
-            hitSlop={TEXT_SLOP}
             onPress={() => openPlayer(subtitlePerson)}
+            style={
+              subtitlePerson?.id
+                ? [styles.link, home ? styles.linkHome : styles.linkAway]
+                : undefined
+            }
           >
             <Text fontSize={12} color={COLORS.gray3} textAlign={align} numberOfLines={2}>
               {subtitle}
@@ -116,4 +117,8 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   namesHome: { marginLeft: 10, alignItems: 'flex-start' },
   namesAway: { marginRight: 10, alignItems: 'flex-end' },
+  // A name that opens a page keeps a 44-point box: a hit slop does nothing in the browser.
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  linkHome: { alignItems: 'flex-start' },
+  linkAway: { alignItems: 'flex-end' },
 });

@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
   },
   rule: { width: '25%', height: 1, backgroundColor: COLORS.black },
   bandTitle: { marginHorizontal: 10 },
-  rows: { gap: 15, padding: 16 },
+  // The names that open a player's page bring their own 44-point boxes.
+  rows: { gap: 4, padding: 16 },
   list: { marginTop: 16 },
   heading: { marginBottom: 8 },
 });

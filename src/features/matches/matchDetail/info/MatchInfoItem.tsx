@@ -15,12 +15,12 @@ export type MatchInfoItemProps = {
 /** One fact of the info list: the icon in a ring, the title over its value. */
 export function MatchInfoItem({ icon, title, subtitle, onPress, testID }: MatchInfoItemProps) {
   return (
+    // A pressable fact is named by its title and value, as they read.
     <Pressable
       testID={testID}
       disabled={!onPress}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? `${title}: ${subtitle}` : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.holder}>{icon}</View>

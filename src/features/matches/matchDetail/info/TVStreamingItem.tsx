@@ -55,8 +55,8 @@ export const TVStreamingItem = memo(function TVStreamingItem({ item, date }: TVS
   return (
     <Pressable
       testID="tv-streaming-item"
+      // Named by what it shows: the local kick-off and the broadcaster.
       accessibilityRole="link"
-      accessibilityLabel={item.tvStreamingName}
       onPress={() => void open(link)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

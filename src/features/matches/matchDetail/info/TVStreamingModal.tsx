@@ -21,11 +21,22 @@ export function TVStreamingModal({ open, onClose, tvStreamings, date }: TVStream
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      // The sheet is named by its heading.
+      aria-label={t('matches.tv_streaming')}
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.fill}>
+        {/* A tap beside the sheet closes it; keyboards and screen readers have the close button
+            and the back key, so the backdrop is neither named nor focusable. */}
         <Pressable
           testID="tv-streaming-backdrop"
-          accessibilityLabel={t('common.close')}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           style={styles.backdrop}
           onPress={onClose}
         />
@@ -44,7 +55,6 @@ export function TVStreamingModal({ open, onClose, tvStreamings, date }: TVStream
               testID="tv-streaming-close"
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              hitSlop={10}
               onPress={onClose}
               style={styles.close}
             >
@@ -80,5 +90,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { flex: 1 },
-  close: { opacity: 0.7, padding: 2 },
+  // A 44-point touch box around the 24-point cross, taking no more room in the head.
+  close: {
+    opacity: 0.7,
+    width: 44,
+    height: 44,
+    margin: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

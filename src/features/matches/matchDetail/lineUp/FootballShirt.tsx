@@ -53,8 +53,8 @@ export const FootballShirt = memo(function FootballShirt({
       testID="football-shirt"
       style={styles.slot}
       disabled={!playerId}
+      // Named by what it shows: the shirt number and the name.
       accessibilityRole={playerId ? 'button' : undefined}
-      accessibilityLabel={name || undefined}
       hitSlop={4}
       onPress={() => {
         if (playerId) Navigates.navigateToPlayerDetail(playerId, name);
@@ -74,7 +74,15 @@ export const FootballShirt = memo(function FootballShirt({
         ) : null}
       </View>
       <View style={styles.label}>
-        <Text fontFamily="$textMedium" fontSize={10.5} numberOfLines={1} ellipsizeMode="tail">
+        {/* A long name takes a second line rather than lose its end. */}
+        <Text
+          fontFamily="$textMedium"
+          fontSize={10.5}
+          textAlign="center"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="football-shirt-name"
+        >
           {name}
         </Text>
       </View>
@@ -103,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: COLORS.gray3,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     paddingVertical: 1,
   },
 });

@@ -42,8 +42,8 @@ export const PlayerInMatch = memo(function PlayerInMatch({
     <Pressable
       testID="player-in-match"
       disabled={!id}
+      // Named by what it shows: the shirt number and the name.
       accessibilityRole={id ? 'button' : undefined}
-      accessibilityLabel={name}
       onPress={() => {
         if (id) Navigates.navigateToPlayerDetail(id, name);
       }}
@@ -56,6 +56,7 @@ export const PlayerInMatch = memo(function PlayerInMatch({
         fontSize={14}
         numberOfLines={1}
         ellipsizeMode="tail"
+        testID="player-in-match-name"
         textAlign={isHost ? 'left' : 'right'}
         style={[styles.name, !isHost && styles.nameAway]}
       >

@@ -69,7 +69,6 @@ export const PointTableRow = memo(function PointTableRow({
     <Pressable
       testID={isActive ? 'point-table-row-active' : 'point-table-row'}
       accessibilityRole="button"
-      accessibilityLabel={`${position}. ${name}`}
       onPress={onPressItem}
       style={styles.row}
     >
@@ -79,7 +78,12 @@ export const PointTableRow = memo(function PointTableRow({
       <View style={[styles.team, styles.teamCell]}>
         <View style={styles.logo}>
           {image ? (
-            <Image source={{ uri: image }} contentFit="contain" style={styles.logo} />
+            <Image
+              source={{ uri: image }}
+              accessibilityLabel=""
+              contentFit="contain"
+              style={styles.logo}
+            />
           ) : null}
         </View>
         <Text
