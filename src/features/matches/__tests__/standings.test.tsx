@@ -7,6 +7,7 @@ import { push } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { api, fail, http, HttpResponse, listenWithMsw, ok, Providers } from '@test/kit';
 
+import { MatchPageDetailProvider } from '../matchDetail/pageDetail';
 import { ACTIVE_ROW_COLOR, MatchDetailTables, MatchTables, StandingsTables } from '../standings';
 
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
@@ -114,6 +115,31 @@ describe('standings tables', () => {
     expect(colourOf('Rheinfeld 09')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Kestrel Rovers')).not.toBe(ACTIVE_ROW_COLOR);
+    const active = screen.getAllByTestId('point-table-row-active');
+    expect(active.map((line) => line.props.accessibilityLabel)).toEqual([
+      '1. Rheinfeld 09',
+      expect.stringMatching(/^\d\. Olympique Vallon$/),
+    ]);
+    expect(seen).toEqual(['GET leagues/CUP/table']);
+  });
+
+  it("inside a match page reads that page's own match, not the one another page stored since", async () => {
+    serveTable(() => ok(GROUPS));
+    const own = {
+      match: { _id: 'm1', league: { _id: 'CUP' }, home: team('t1', 'x'), away: team('t3', 'y') },
+    };
+    useMatchesStore.getState().setMatchDetail({
+      match: { _id: 'm2', league: { _id: 'L9' }, home: team('t2', 'x'), away: team('t4', 'y') },
+    });
+    show(
+      <MatchPageDetailProvider detail={own as never}>
+        <MatchDetailTables />
+      </MatchPageDetailProvider>,
+    );
+    await screen.findByText('Rheinfeld 09');
+    expect(colourOf('Rheinfeld 09')).toBe(ACTIVE_ROW_COLOR);
+    expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
+    expect(colourOf('Nordhavn')).not.toBe(ACTIVE_ROW_COLOR);
     expect(seen).toEqual(['GET leagues/CUP/table']);
   });
 

@@ -77,8 +77,9 @@ export const PointTableRow = memo(function PointTableRow({
       onPress={team ? onPressItem : undefined}
       disabled={!team}
       accessibilityRole={team ? 'button' : undefined}
+      accessibilityLabel={team ? `${position}. ${name}` : undefined}
       style={styles.line}
-      testID={`point-table-row-${position}`}
+      testID={isActive ? 'point-table-row-active' : `point-table-row-${position}`}
     >
       <Text fontFamily="$textMedium" fontSize={16} style={styles.position}>
         {`${position}.`}
