@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, openLogin, recordedEvents, seenRequests } from './support';
+import {
+  NAMELESS,
+  byTestId,
+  openFavouritesEditor,
+  openRoute,
+  openSearch,
+  shown,
+  signIn,
+  typeInto,
+} from './signedIn';
+import { control, recordedEvents, seenRequests, storedAccessToken } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -8,59 +18,23 @@ test.beforeEach(async ({ request }) => {
 
 type UpdateBody = { personalization: { documentId: string; type: string }[] };
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-async function signIn(page: Page, email: string, password: string) {
-  await openLogin(page);
-  await shown(page, 'Continue with Email').click();
-  await shown(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill(email);
-  await page.getByLabel('Your Password', { exact: true }).filter({ visible: true }).fill(password);
-  await shown(page, 'Login').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+/** The search screen through the home screen's header, at its suggestions. */
+async function searchFromHome(page: Page) {
+  await openSearch(page);
+  await expect(shown(page, 'You may like')).toBeVisible();
 }
 
-/**
- * Opens a route as the app would. Until the header's buttons and the test hooks exist, the
- * app's own navigation reference is found through React's tree of the page.
- */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      type Nav = { navigate: (n: string, p?: object) => void; isReady: () => boolean };
-      const hooks = (window as unknown as { __e2e?: { navigate?: Nav['navigate'] } }).__e2e;
-      if (hooks?.navigate) {
-        hooks.navigate(route as string, routeParams as object | undefined);
-        return;
-      }
-      type Fiber = { ref?: unknown; child?: Fiber; sibling?: Fiber };
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer'));
-      const pending: Fiber[] = key ? [root[key]] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop() as Fiber;
-        const ref = fiber.ref as { current?: unknown } | null | undefined;
-        const candidate = (
-          ref && typeof ref === 'object' ? (ref.current ?? ref) : null
-        ) as Partial<Nav> | null;
-        if (typeof candidate?.navigate === 'function' && typeof candidate.isReady === 'function') {
-          candidate.navigate(route as string, routeParams as object | undefined);
-          return;
-        }
-        if (fiber.child) pending.push(fiber.child);
-        if (fiber.sibling) pending.push(fiber.sibling);
-      }
-      throw new Error('navigation reference not found');
-    },
-    [name, params] as const,
-  );
+/** The favourites editor through the home screen's three dots. */
+async function editorFromHome(page: Page) {
+  await openFavouritesEditor(page);
+  await expect(shown(page, 'Your favorites')).toBeVisible();
 }
+
+/** The following list: the Profile tab has no way to it yet, so it is opened by its route. */
+const openFollowing = (page: Page) => openRoute(page, 'Profile', { screen: 'FollowingScreen' });
 
 async function updateBodies(request: APIRequestContext): Promise<UpdateBody[]> {
   const seen = await seenRequests(request, { path: 'personalization/update' });
@@ -68,17 +42,7 @@ async function updateBodies(request: APIRequestContext): Promise<UpdateBody[]> {
 }
 
 async function followedIds(request: APIRequestContext, page: Page): Promise<string[]> {
-  const token = await page.evaluate(() => {
-    for (let i = 0; i < localStorage.length; i += 1) {
-      try {
-        const value = JSON.parse(localStorage.getItem(localStorage.key(i) ?? '') ?? '');
-        if (value && typeof value.accessToken === 'string') return value.accessToken as string;
-      } catch {
-        // another record
-      }
-    }
-    return '';
-  });
+  const token = await storedAccessToken(page);
   const response = await request.get('/v1/personalization/me', {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -101,10 +65,8 @@ test('search: suggestions, one search per pause, groups, no hits, the X and the 
   page,
   request,
 }) => {
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
-  // Switch to the header's search button once the home screen has one.
-  await openRoute(page, 'SearchScreen');
-  await expect(shown(page, 'You may like')).toBeVisible();
+  await signIn(page);
+  await searchFromHome(page);
   await expect(shown(page, 'Germany Women')).toBeVisible();
 
   const box = page.getByPlaceholder('Search').filter({ visible: true });
@@ -131,19 +93,21 @@ test('search: suggestions, one search per pause, groups, no hits, the X and the 
     await expect(group.locator('[data-testid^="search-item-"][role="button"]')).toHaveCount(5);
   }
 
-  await box.fill('zzzq');
+  await typeInto(box, 'zzzq');
   await expect(shown(page, 'No results found')).toBeVisible();
 
-  await box.fill('an');
+  await typeInto(box, 'an');
   await expect(shown(page, 'Players')).toBeVisible();
   await page.getByTestId('search-bar').getByRole('button').last().click();
   await expect(shown(page, 'You may like')).toBeVisible();
   await expect(box).toHaveValue('');
 
-  await box.fill('Canada');
+  await typeInto(box, 'Canada');
   await button(page, 'Canada Women').click();
   await expect(page.getByText('TeamDetail', { exact: true })).toBeVisible();
-  await openRoute(page, 'SearchScreen');
+  // Home again (a press on the tab in front leads back to its first screen), then search.
+  await byTestId(page, 'tab-Home').click();
+  await openSearch(page);
   const history = page.getByTestId('search-history').filter({ visible: true });
   await expect(history.getByText('Last searched', { exact: true })).toBeVisible();
   await expect(history.getByRole('button').first()).toHaveAccessibleName('Canada Women');
@@ -153,9 +117,8 @@ test('hearts send the whole list with the new item last, and a refused one flips
   page,
   request,
 }) => {
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
-  await openRoute(page, 'SearchScreen');
-  await expect(shown(page, 'You may like')).toBeVisible();
+  await signIn(page);
+  await searchFromHome(page);
   const before = await followedIds(request, page);
   expect(before.length).toBeGreaterThan(0);
 
@@ -179,15 +142,13 @@ test('the favourites editor removes, adds, reorders and saves; a refused save ke
   page,
   request,
 }) => {
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
-  // Switch to the home screen's three dots once they exist.
-  await openRoute(page, 'EditPersonalization');
-  await expect(shown(page, 'Your favorites')).toBeVisible();
+  await signIn(page);
+  await editorFromHome(page);
   await expect(button(page, 'Remove Tactics')).toBeVisible();
   const start = await rowIds(page);
 
   await button(page, 'Remove Tactics').click();
-  await page.getByPlaceholder('Search').filter({ visible: true }).fill('Equal');
+  await typeInto(page.getByPlaceholder('Search').filter({ visible: true }), 'Equal');
   await button(page, 'Add Equal Pay').click();
   await expect(button(page, 'Remove Equal Pay')).toBeVisible();
   await button(page, 'Clear search').click();
@@ -220,7 +181,7 @@ test('the favourites editor removes, adds, reorders and saves; a refused save ke
   expect(saves).toHaveLength(1);
   expect(saves[0].personalization.map((p) => p.documentId)).toEqual(edited);
 
-  await openRoute(page, 'EditPersonalization');
+  await editorFromHome(page);
   await expect(button(page, 'Remove Equal Pay')).toBeVisible();
   await button(page, 'Remove Equal Pay').click();
   await control(request, 'fault', { path: 'personalization/update', status: 500 });
@@ -232,8 +193,8 @@ test('the favourites editor removes, adds, reorders and saves; a refused save ke
 });
 
 test('the following list shows the followed items in strips', async ({ page }) => {
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
-  await openRoute(page, 'Profile', { screen: 'FollowingScreen' });
+  await signIn(page);
+  await openFollowing(page);
   for (const title of ['COMPETITIONS', 'TEAMS', 'PLAYERS', 'TOPICS']) {
     await expect(shown(page, title)).toBeVisible();
   }
@@ -246,12 +207,10 @@ test('an account that follows nothing sees each kind named in the following list
   page,
   request,
 }) => {
-  const nameless = await request.post('/v1/auth/login', {
-    data: { email: 'nameless@fanapp.test', password: 'Nameless!2345' },
-  });
+  const nameless = await request.post('/v1/auth/login', { data: NAMELESS });
   test.skip(!nameless.ok(), 'the demo API has no account without favourites yet');
-  await signIn(page, 'nameless@fanapp.test', 'Nameless!2345');
-  await openRoute(page, 'Profile', { screen: 'FollowingScreen' });
+  await signIn(page, NAMELESS.email, NAMELESS.password);
+  await openFollowing(page);
   for (const kind of ['league', 'team', 'player', 'topic']) {
     await expect(shown(page, `You are not following any ${kind} yet.`)).toBeVisible();
   }
@@ -261,9 +220,9 @@ test('a following list that failed to load says "No data" and loads again on a p
   page,
   request,
 }) => {
-  await signIn(page, 'demo@fanapp.test', 'Demo!2345');
+  await signIn(page);
   await control(request, 'fault', { path: 'personalization/me', status: 500, times: -1 });
-  await openRoute(page, 'Profile', { screen: 'FollowingScreen' });
+  await openFollowing(page);
   await expect(shown(page, 'No data')).toBeVisible();
   await expect(page.getByText(/You are not following/)).toHaveCount(0);
   await control(request, 'faults/clear');

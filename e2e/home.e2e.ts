@@ -1,15 +1,21 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  DEMO,
+  NAMELESS,
   blockOtherHosts,
+  openSearch,
   recordedCalls,
   setAccountLanguage,
+  shown,
   signIn as signInWith,
+  typeInto,
 } from './signedIn';
 import {
   checkScreen,
   control,
   inEachLanguage,
+  pageLang,
   recordedEvents,
   seenRequests,
   signInAsGuest,
@@ -27,8 +33,6 @@ function earlyAfternoonZone(now = new Date()): string {
 }
 
 const ZONE = earlyAfternoonZone();
-const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
-const NAMELESS = { email: 'nameless@fanapp.test', password: 'Nameless!2345' };
 const HARBORVIEW_FOLLOW = '65f009000000000000000002';
 const TACTICS = '65f007000000000000000002';
 
@@ -41,9 +45,6 @@ function localMidnight(zone: string, now = new Date()): string {
   const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
   return new Date(midnight - offsetHours * 3600_000).toISOString();
 }
-
-const shown = (scope: Page | Locator, text: string | RegExp) =>
-  scope.getByText(text, { exact: true }).filter({ visible: true });
 
 async function signIn(page: Page, { email, password }: { email: string; password: string }) {
   await signInWith(page, email, password);
@@ -59,7 +60,18 @@ const queries = async (request: APIRequestContext, path: string) =>
 const stripCard = (page: Page, index: number) =>
   page.getByTestId(`strip-next-${index}`).locator('xpath=..');
 
-const newsCards = (page: Page) => page.getByTestId(/^news-card-/).filter({ visible: true });
+/** The visible cards of one kind: the news, videos or transfers of a list in front. */
+const cardsOf = (page: Page, kind: 'news' | 'video' | 'transfer') =>
+  page.getByTestId(new RegExp(`^${kind}-card-`)).filter({ visible: true });
+const newsCards = (page: Page) => cardsOf(page, 'news');
+
+/** The Tactics topic, found through the header's search as a reader types its name. */
+async function openTacticsTopic(page: Page) {
+  await openSearch(page);
+  const box = page.getByPlaceholder(tr(await pageLang(page), 'common.search'));
+  await typeInto(box.filter({ visible: true }), 'Tactics');
+  await page.getByTestId(`search-item-${TACTICS}`).click();
+}
 
 const pageErrors: string[] = [];
 
@@ -83,10 +95,7 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
   await signIn(page, DEMO);
   await expect(shown(page, 'TOP NEWS')).toBeVisible();
   await expect(newsCards(page).first()).toBeVisible();
-  const firstCard = page
-    .getByTestId(/^news-card-/)
-    .first()
-    .locator('xpath=..');
+  const firstCard = newsCards(page).first().locator('xpath=..');
   await expect(shown(firstCard, 'Repost')).toBeVisible();
   await expect(shown(firstCard, 'Share')).toBeVisible();
   for (const pill of ['NEWS', 'VIDEOS', 'TRANSFERS']) await expect(shown(page, pill)).toBeVisible();
@@ -219,12 +228,7 @@ test('a user without a last name is asked to complete the profile before a repos
 test('Transfers sort by fee and filter by league', async ({ page, request }) => {
   await signIn(page, DEMO);
   await shown(page, 'TRANSFERS').click();
-  await expect(
-    page
-      .getByTestId(/^transfer-card-/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(cardsOf(page, 'transfer').first()).toBeVisible();
   await control(request, 'requests/clear');
 
   await shown(page, 'Sort by').click();
@@ -232,10 +236,7 @@ test('Transfers sort by fee and filter by league', async ({ page, request }) => 
   await expect
     .poll(async () => (await queries(request, 'transfer/get-transfers-news'))[0])
     .toEqual({ page: '1', offset: '10', sortBy: 'fee' });
-  const first = page
-    .getByTestId(/^transfer-card-/)
-    .filter({ visible: true })
-    .first();
+  const first = cardsOf(page, 'transfer').first();
   await expect(shown(first, 'Transferfee: $1,250,000')).toBeVisible();
 
   const league = page.getByTestId('home-transfer-chips').getByRole('button').nth(1);
@@ -247,9 +248,7 @@ test('Transfers sort by fee and filter by league', async ({ page, request }) => 
 
 test('the Tactics topic pages its articles up to totalPages only', async ({ page, request }) => {
   await signIn(page, DEMO);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByPlaceholder('Search').filter({ visible: true }).fill('Tactics');
-  await page.getByTestId(`search-item-${TACTICS}`).click();
+  await openTacticsTopic(page);
   await expect(page.getByTestId('topic-screen')).toBeVisible();
   await expect(shown(page, 'NEWS').first()).toBeVisible();
   await expect(shown(page, 'VIDEOS')).toBeVisible();
@@ -266,12 +265,7 @@ test('the Tactics topic pages its articles up to totalPages only', async ({ page
   expect(articles.map((q) => q.page).sort()).toEqual(['1', '2']);
 
   await page.getByRole('tab', { name: 'VIDEOS' }).click();
-  await expect(
-    page
-      .getByTestId(/^video-card-/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(cardsOf(page, 'video').first()).toBeVisible();
   const videos = (await queries(request, 'posts/feed')).filter(
     (q) => q.feedId === TACTICS && q.postType === 'video',
   );
@@ -315,23 +309,14 @@ inEachLanguage((lang) => {
     await expect(stripCard(page, 0)).toBeVisible();
     await checkScreen(page, 'home-news');
 
-    await shown(page, tr(lang, 'common.videos').toUpperCase()).click();
-    await expect(
-      page
-        .getByTestId(/^video-card-/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
-    await checkScreen(page, 'home-videos');
-
-    await shown(page, tr(lang, 'common.transfers').toUpperCase()).click();
-    await expect(
-      page
-        .getByTestId(/^transfer-card-/)
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
-    await checkScreen(page, 'home-transfers');
+    for (const [pill, kind] of [
+      ['common.videos', 'video'],
+      ['common.transfers', 'transfer'],
+    ] as const) {
+      await shown(page, tr(lang, pill).toUpperCase()).click();
+      await expect(cardsOf(page, kind).first()).toBeVisible();
+      await checkScreen(page, `home-${kind}s`);
+    }
     await shown(page, tr(lang, 'home.sort_by')).click();
     await expect(shown(page, tr(lang, 'home.last'))).toBeVisible();
     await checkScreen(page, 'home-transfer-sort');
@@ -347,12 +332,7 @@ inEachLanguage((lang) => {
     await shown(page, tr(lang, 'common.read_full_article')).click();
 
     await page.getByTestId('toolbar-back').filter({ visible: true }).click();
-    await page.getByTestId('header-search').filter({ visible: true }).click();
-    await page
-      .getByPlaceholder(tr(lang, 'common.search'))
-      .filter({ visible: true })
-      .fill('Tactics');
-    await page.getByTestId(`search-item-${TACTICS}`).click();
+    await openTacticsTopic(page);
     // The topic's posts are in English only: a German reader gets the no-data panel.
     await expect(page.getByTestId(/^topic-news-list(-empty)?$/)).toBeVisible();
     await checkScreen(page, 'topic-news');

@@ -3,11 +3,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   blockOtherHosts,
   byTestId as byId,
-  homeScreenBuilt,
-  openRoute,
+  openMatchFromList,
+  openPush,
   recordedCalls,
   shown,
   signIn,
+  signInWithPush,
 } from './signedIn';
 import { control, recordedEvents, seenRequests } from './support';
 
@@ -16,13 +17,12 @@ import { control, recordedEvents, seenRequests } from './support';
 const NOW = '2026-03-18T13:00:00.000Z';
 const CUP = '65f00200000000000000000b';
 const MATCH = {
-  a: '65f020000000000000000001',
   b: '65f020000000000000000002',
   d: '65f020000000000000000004',
 };
 const FAILED = 'Something went wrong! Please try again';
 
-test.use({ timezoneId: 'UTC' });
+test.use({ timezoneId: 'UTC', permissions: ['notifications'] });
 
 test.beforeEach(async ({ context, page, request }) => {
   await control(request, 'reset');
@@ -34,25 +34,6 @@ test.beforeEach(async ({ context, page, request }) => {
 const matching = (page: Page, text: RegExp) => page.getByText(text).filter({ visible: true });
 const pill = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-/** The match page inside the Matches tab, as a list opens it. */
-const openMatch = (page: Page, params: Record<string, unknown>) =>
-  openRoute(page, 'HomeBottomTabs', {
-    screen: 'Matches',
-    params: { screen: 'MatchDetailScreen', params },
-  });
-
-/**
- * An opened push with a match: through the push routing once the home screen sets it up, until
- * then straight to the route it leads to.
- */
-async function openMatchPush(page: Page, data: { matchId: string; notificationType?: string }) {
-  if (await homeScreenBuilt(page)) {
-    await page.evaluate((d) => (window.__e2e?.openPush as (x: unknown) => void)(d), data);
-  } else {
-    await openMatch(page, { ...data, isFromNotify: true });
-  }
-}
 
 const openerCalls = async (page: Page) =>
   (await recordedCalls(page, 'opener.open')).map((call) => call.args[0]);
@@ -70,11 +51,7 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
   request,
 }) => {
   await signIn(page);
-  await openMatch(page, {
-    matchId: MATCH.b,
-    homeName: 'Rheinfeld 09',
-    awayName: 'Olympique Vallon',
-  });
+  await openMatchFromList(page, 'Rheinfeld 09');
 
   const bar = byId(page, 'match-title-bar');
   await expect(bar).toHaveText('Continental Women’s Champions Cup');
@@ -168,7 +145,7 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
 
 test('a running match shows its minute in green and its score in purple', async ({ page }) => {
   await signIn(page);
-  await openMatch(page, { matchId: MATCH.a });
+  await openMatchFromList(page, 'Harborview FC');
   await expect(byId(page, 'score-live')).toHaveText('Live(70)');
   expect(await colourOf(page, 'score-live')).toBe('rgb(35, 133, 8)');
   await expect(byId(page, 'score-text')).toHaveText('1 - 0');
@@ -187,11 +164,12 @@ for (const [failure, fault] of [
     request,
   }) => {
     await signIn(page);
-    await openMatch(page, { matchId: MATCH.b });
+    await openMatchFromList(page, 'Rheinfeld 09');
     await expect(byId(page, 'match-title-bar')).toHaveText('Continental Women’s Champions Cup');
+    await byId(page, 'match-back').click();
 
     await control(request, 'fault', { path: `matches/${MATCH.d}`, ...fault });
-    await openMatch(page, { matchId: MATCH.d });
+    await openMatchFromList(page, 'Lindenberg Frauen');
     await expect(shown(page, FAILED)).toBeVisible();
     for (const text of [
       'Continental Women’s Champions Cup',
@@ -214,9 +192,8 @@ test('a slow match detail never traps the user: the back button leaves', async (
   request,
 }) => {
   await signIn(page);
-  await page.getByTestId('tab-Matches').click();
   await control(request, 'fault', { path: `matches/${MATCH.b}`, delayMs: 10_000 });
-  await openMatch(page, { matchId: MATCH.b });
+  await openMatchFromList(page, 'Rheinfeld 09');
   await expect(byId(page, 'loading-indicator')).toBeVisible();
   await page
     .getByRole('button', { name: 'Back', exact: true })
@@ -228,19 +205,19 @@ test('a slow match detail never traps the user: the back button leaves', async (
 test('a line-up push opens the Matches tab on the line-up; its back button gives the tab', async ({
   page,
 }) => {
-  await signIn(page);
-  await openMatchPush(page, { matchId: MATCH.b, notificationType: 'lineup_confirm' });
+  await signInWithPush(page);
+  await openPush(page, { matchId: MATCH.b, notificationType: 'lineup_confirm' });
   await expect(shown(page, 'Starter')).toBeVisible();
   await expect(pill(page, 'LINE-UP')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-Matches')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'tab-Matches')).toHaveAttribute('aria-selected', 'true');
   await byId(page, 'match-back').click();
   await expect(byId(page, 'match-title-bar')).toHaveCount(0);
-  await expect(page.getByTestId('tab-Matches')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'tab-Matches')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a push without a type opens on the info tab', async ({ page }) => {
-  await signIn(page);
-  await openMatchPush(page, { matchId: MATCH.b });
+  await signInWithPush(page);
+  await openPush(page, { matchId: MATCH.b });
   await expect(pill(page, 'INFO')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, '1st Half')).toBeVisible();
   await expect(shown(page, 'Starter')).toHaveCount(0);

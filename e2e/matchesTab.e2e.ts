@@ -1,6 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { control, recordedEvents, screenViews, seenRequests } from './support';
+import { matchCard, openMatchesTab as openMatches, signIn } from './signedIn';
+import {
+  control,
+  recordedEvents,
+  screenViews,
+  seenRequests,
+  signInAsFinishedGuest,
+} from './support';
 
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so "today"
 // holds the seeded 13 matches whatever time the tests run.
@@ -61,37 +68,20 @@ function recordMatchRequests(page: Page) {
   return asked;
 }
 
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await visible(page, 'Continue with Email').click();
-  await visible(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill('demo@fanapp.test');
-  await page
-    .getByLabel('Your Password', { exact: true })
-    .filter({ visible: true })
-    .fill('Demo!2345');
-  await visible(page, 'Login').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-}
-
 async function openMatchesTab(page: Page) {
-  await page.getByTestId('tab-Matches').click();
+  await openMatches(page);
   await expect(visible(page, 'MY MATCHES')).toBeVisible();
 }
-
-/** The card of one match, found by its home team. */
-const card = (page: Page, home: string) =>
-  page.getByRole('button').filter({ hasText: home }).filter({ visible: true }).first();
 
 test('the day list of today: heading, cards, the request and its next page, the chips', async ({
   page,
   request,
 }) => {
   const asked = recordMatchRequests(page);
-  await signInAsDemo(page);
+  await signIn(page);
+  // Home asks today's matches for its strip; what follows is the tab's own.
+  await expect(page.getByTestId('home-match-strip').filter({ visible: true })).toBeVisible();
+  asked.length = 0;
   await openMatchesTab(page);
 
   await expect(visible(page, 'Matches').first()).toBeVisible();
@@ -111,7 +101,7 @@ test('the day list of today: heading, cards, the request and its next page, the 
   expect(subtitleBox!.y).toBeGreaterThan(headingBox!.y);
 
   // (a) live, (b) on penalties, (d) over by the clock, (e) postponed, (c) later today.
-  const live = card(page, 'Harborview FC');
+  const live = matchCard(page, 'Harborview FC');
   await expect(live.getByText('1 - 0', { exact: true })).toBeVisible();
   expect(
     await live.getByText('1 - 0', { exact: true }).evaluate((el) => getComputedStyle(el).color),
@@ -121,16 +111,16 @@ test('the day list of today: heading, cards, the request and its next page, the 
   expect((await minute.boundingBox())!.y).toBeGreaterThan(
     (await live.getByText('1 - 0', { exact: true }).boundingBox())!.y,
   );
-  const pens = card(page, 'Rheinfeld 09');
+  const pens = matchCard(page, 'Rheinfeld 09');
   for (const text of ['1 - 1', '(4 - 3)', 'Final score']) {
     await expect(pens.getByText(text, { exact: true })).toBeVisible();
   }
-  const overByClock = card(page, 'Lindenberg Frauen');
+  const overByClock = matchCard(page, 'Lindenberg Frauen');
   for (const text of ['2 - 1', 'Final score']) {
     await expect(overByClock.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(card(page, 'Riverton State University').getByText('Postponed')).toBeVisible();
-  await expect(card(page, 'Stonebridge City').getByText(/^\d\d:\d\d$/)).toBeVisible();
+  await expect(matchCard(page, 'Riverton State University').getByText('Postponed')).toBeVisible();
+  await expect(matchCard(page, 'Stonebridge City').getByText(/^\d\d:\d\d$/)).toBeVisible();
 
   // One request for the day, its fields in order, for all favourites.
   expect(asked).toEqual([
@@ -148,7 +138,7 @@ test('the day list of today: heading, cards, the request and its next page, the 
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
   }
-  await expect(card(page, 'Stonebridge City')).toBeAttached();
+  await expect(matchCard(page, 'Stonebridge City')).toBeAttached();
   await expect.poll(() => asked.filter((q) => q[0][1] === '2').length).toBe(1);
   await page.waitForTimeout(1000);
   expect(asked.filter((q) => q[0][1] === '2')).toHaveLength(1);
@@ -169,9 +159,9 @@ test('the calendar: an empty day with upcoming groups, and a day two months on',
   page,
 }) => {
   const asked = recordMatchRequests(page);
-  await signInAsDemo(page);
+  await signIn(page);
   await openMatchesTab(page);
-  await expect(card(page, 'Harborview FC')).toBeVisible();
+  await expect(matchCard(page, 'Harborview FC')).toBeVisible();
 
   // The third day ahead has no matches: the notice, then the upcoming ones by competition.
   const third = localTime(12, 3);
@@ -221,7 +211,7 @@ test('the calendar: an empty day with upcoming groups, and a day two months on',
 });
 
 test('the table, stats and news panes', async ({ page }) => {
-  await signInAsDemo(page);
+  await signIn(page);
   await openMatchesTab(page);
 
   await visible(page, 'TABLE').click();
@@ -266,10 +256,7 @@ test('a finished guest without favourites is asked to add a league on Table and 
   page,
   request,
 }) => {
-  await control(request, 'next-guest', { onboardingStep: 'finished' });
-  await page.goto('/');
-  await visible(page, 'CONTINUE WITHOUT AN ACCOUNT').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await signInAsFinishedGuest(page, request);
   await page.getByTestId('tab-Matches').click();
   const notice = 'Please add at least 1 league in your favorite list to see data';
   await visible(page, 'TABLE').click();
@@ -282,7 +269,7 @@ test('a failed day reads "No data", not an empty day, and a press loads it again
   page,
   request,
 }) => {
-  await signInAsDemo(page);
+  await signIn(page);
   await control(request, 'fault', { path: 'matches', status: 500, times: -1 });
   await openMatchesTab(page);
   const notice = page.getByTestId('day-list-notice').filter({ visible: true });
@@ -297,6 +284,6 @@ test('a failed day reads "No data", not an empty day, and a press loads it again
 
   await control(request, 'faults/clear');
   await notice.click();
-  await expect(card(page, 'Harborview FC')).toBeVisible();
+  await expect(matchCard(page, 'Harborview FC')).toBeVisible();
   await expect(visible(page, 'MY MATCHES')).toBeVisible();
 });

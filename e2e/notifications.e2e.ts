@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   blockOtherHosts,
   byTestId,
-  homeScreenBuilt,
-  openRoute,
+  openNotifications,
   recordedCalls,
   serverUnreadCount,
   setAccountLanguage,
@@ -46,7 +45,7 @@ test('the notification list: captions, texts, a read on tap and the community po
   request,
 }) => {
   await signIn(page);
-  await openRoute(page, 'NotificationScreen');
+  await openNotifications(page);
   await expectList(page);
   await expect(page.getByText('10 minutes').first()).toBeVisible();
 
@@ -70,7 +69,8 @@ test('the notification list: captions, texts, a read on tap and the community po
   expect(await serverUnreadCount(page, request)).toBe(2);
 
   // Loaded again, the list has the row among the read ones, and a tap asks nothing more.
-  await openRoute(page, 'NotificationScreen');
+  await byTestId(page, 'tab-Home').click();
+  await openNotifications(page);
   await expect(shown(page, 'New')).toBeVisible();
   const firstRead = page.getByText('All', { exact: true }).filter({ visible: true }).locator('..');
   await expect(firstRead).toContainText(ROW_TEXTS[0]);
@@ -84,8 +84,6 @@ test('the bell counts the unread, a read lowers it and the toolbar back marks al
   request,
 }) => {
   await signIn(page);
-  test.skip(!(await homeScreenBuilt(page)), 'the bell lives on the home screen');
-
   const bell = page.getByRole('button', { name: 'Notifications, 3 unread' });
   await expect(bell).toBeVisible();
   await expect(byTestId(page, 'notification-bubble')).toHaveText('3');
@@ -120,7 +118,7 @@ test('a notification list that fails, then answers nonsense, shows "No data"', a
   page.on('pageerror', (error) => errors.push(error.message));
 
   await control(request, 'fault', { path: 'notification/get-all-notification', status: 500 });
-  await openRoute(page, 'NotificationScreen');
+  await openNotifications(page);
   await expect(shown(page, 'No data')).toBeVisible();
   await expect(shown(page, 'You don’t have any notifications yet')).toHaveCount(0);
   await checkScreen(page, 'notifications-failed');
@@ -181,7 +179,7 @@ inEachLanguage((lang) => {
     await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
     await signIn(page);
 
-    await openRoute(page, 'NotificationScreen');
+    await openNotifications(page);
     await expect(shown(page, tr(lang, 'notification.new'))).toBeVisible();
     await checkScreen(page, 'notifications');
 

@@ -4,12 +4,13 @@ import {
   DEMO,
   blockOtherHosts,
   byTestId,
-  homeScreenBuilt,
-  openRoute,
+  openNotifications,
+  openPush,
+  receivePush,
   recordedCalls,
   shown,
-  signIn,
   signInFromLogin,
+  signInWithPush,
 } from './signedIn';
 import { control, screenViews, seenRequests } from './support';
 
@@ -33,20 +34,6 @@ async function anArticle(request: APIRequestContext): Promise<Post> {
   return article!;
 }
 
-const openPush = (page: Page, data: unknown) =>
-  page.evaluate((d) => (window.__e2e?.openPush as (x: unknown) => void)(d), data);
-const receivePush = (page: Page, data: unknown) =>
-  page.evaluate((d) => (window.__e2e?.receivePush as (x: unknown) => void)(d), data);
-
-/** Signs in and waits until the home screen has set push up for the account. */
-async function signedInWithPush(page: Page) {
-  await signIn(page);
-  test.skip(!(await homeScreenBuilt(page)), 'push is set up by the home screen');
-  await expect
-    .poll(async () => (await recordedCalls(page, 'push.login')).length)
-    .toBeGreaterThan(0);
-}
-
 const lastScreen = async (page: Page) => (await screenViews(page)).at(-1);
 
 test('an opened push opens its article, its community post or its match, and a bad one nothing', async ({
@@ -54,7 +41,7 @@ test('an opened push opens its article, its community post or its match, and a b
   request,
 }) => {
   const article = await anArticle(request);
-  await signedInWithPush(page);
+  await signInWithPush(page);
   const [login] = await recordedCalls(page, 'push.login');
   expect(login.args[0]).toMatch(/^[0-9a-f]{24}$/);
   expect(login.args[1]).toEqual(expect.any(String));
@@ -87,7 +74,7 @@ test('an opened push opens its article, its community post or its match, and a b
 
 test('a post push opens its article over the Benefits tab too', async ({ page, request }) => {
   const article = await anArticle(request);
-  await signedInWithPush(page);
+  await signInWithPush(page);
   await byTestId(page, 'tab-Benefits').click();
   await expect(shown(page, 'Membership Benefits')).toBeVisible();
 
@@ -100,7 +87,7 @@ test('a community push in front recounts the unread; any other push is only show
   page,
   request,
 }) => {
-  await signedInWithPush(page);
+  await signInWithPush(page);
   const counts = async () =>
     (await seenRequests(request, { path: 'notification/count-unread-notification' })).length;
   await expect.poll(counts).toBeGreaterThan(0);
@@ -120,14 +107,14 @@ test('a session that ends unties the device; the next sign-in ties it again', as
   page,
   request,
 }) => {
-  await signedInWithPush(page);
+  await signInWithPush(page);
   const count = async (name: string) => (await recordedCalls(page, name)).length;
   const logins = await count('push.login');
   const logouts = await count('push.logout');
 
   // The server ends the session (there is no sign-out button yet): the app starts over at login.
   await control(request, 'block-user', { email: DEMO.email });
-  await openRoute(page, 'NotificationScreen');
+  await openNotifications(page);
   await expect(page.getByText('Continue with Google')).toBeVisible();
   expect(await count('push.logout')).toBe(logouts + 1);
 

@@ -1,11 +1,19 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { pageLang, storedAccessToken, tr } from './support';
 
 export const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
+/** An account without a last name. */
+export const NAMELESS = { email: 'nameless@fanapp.test', password: 'Nameless!2345' };
 
-export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+export const shown = (scope: Page | Locator, text: string | RegExp) =>
+  scope.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The visible element of a test id: screens further down a stack stay in the page. */
 export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -53,15 +61,70 @@ export async function setAccountLanguage(
   expect(update.ok()).toBeTruthy();
 }
 
-/** Whether the Home tab shows the built home screen rather than its placeholder. */
-export async function homeScreenBuilt(page: Page): Promise<boolean> {
-  const home = page.getByTestId('home-screen');
-  const placeholder = shown(page, 'HomeScreen');
-  await expect(home.or(placeholder).first()).toBeVisible();
-  return home.isVisible();
+/** The home screen's bell: the notification list. */
+export async function openNotifications(page: Page) {
+  await byTestId(page, 'header-bell').click();
 }
 
-/** Opens a route directly, through the browser-test hook. */
+/** Taps the visible button named by a text of the page's language. */
+async function tapNamed(page: Page, key: string) {
+  const lang = await pageLang(page);
+  await page
+    .getByRole('button', { name: tr(lang, key), exact: true })
+    .filter({ visible: true })
+    .click();
+}
+
+/** The home screen's search button: the search screen. */
+export const openSearch = (page: Page) => tapNamed(page, 'common.search');
+
+/** The three dots beside the home screen's chips: the favourites editor. */
+export const openFavouritesEditor = (page: Page) => tapNamed(page, 'home.edit_favourites');
+
+/** Types into a field from the keyboard, in place of what it holds. */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  if (text) await field.pressSequentially(text);
+  else await field.press('Backspace');
+}
+
+/** The match list of the Matches tab, today's by default. */
+export async function openMatchesTab(page: Page) {
+  await byTestId(page, 'tab-Matches').click();
+  await expect(byTestId(page, 'day-list-day')).toBeVisible();
+}
+
+/** A match card of the Matches tab's day list, found by its home team. */
+export const matchCard = (page: Page, home: string) =>
+  page.getByRole('button').filter({ hasText: home }).filter({ visible: true }).first();
+
+/** Opens a match page by tapping its card in the Matches tab. */
+export async function openMatchFromList(page: Page, home: string) {
+  await openMatchesTab(page);
+  await matchCard(page, home).click();
+}
+
+/** A push the user tapped, handed to the app's push handler. */
+export const openPush = (page: Page, data: unknown) =>
+  page.evaluate((d) => (window.__e2e?.openPush as (x: unknown) => void)(d), data);
+
+/** A push that arrives while the app is in front. */
+export const receivePush = (page: Page, data: unknown) =>
+  page.evaluate((d) => (window.__e2e?.receivePush as (x: unknown) => void)(d), data);
+
+/**
+ * Signs in and waits until the home screen has set push up for the account (the page needs
+ * the notifications permission).
+ */
+export async function signInWithPush(page: Page) {
+  await signIn(page);
+  await expect
+    .poll(async () => (await recordedCalls(page, 'push.login')).length)
+    .toBeGreaterThan(0);
+}
+
+/** Opens a route directly, through the browser-test hook: only for screens nothing visible leads to yet. */
 export async function openRoute(page: Page, name: string, params?: object) {
   await page.evaluate(
     ([route, routeParams]) =>

@@ -7,6 +7,7 @@ import {
   openLogin,
   screenViews,
   seenRequests,
+  signInAsFinishedGuest,
   signInAsGuest,
   storedAccessToken,
   tr,
@@ -128,9 +129,7 @@ test('a cold start with an expired access token refreshes once and repeats user/
   page,
   request,
 }) => {
-  await control(request, 'next-guest', { onboardingStep: 'finished' });
-  await signInAsGuest(page);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await signInAsFinishedGuest(page, request);
   // Home's first reads settle first: one still on its way when the tokens expire would
   // refresh the session itself, and the reload would then start from a used refresh token.
   await page.waitForLoadState('networkidle');
@@ -146,9 +145,7 @@ test('a cold start with an expired access token refreshes once and repeats user/
 });
 
 test('a refused refresh returns to the login screen', async ({ page, request }) => {
-  await control(request, 'next-guest', { onboardingStep: 'finished' });
-  await signInAsGuest(page);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await signInAsFinishedGuest(page, request);
   await control(request, 'expire-tokens');
   await control(request, 'fault', {
     path: 'auth/token/refresh',
@@ -168,9 +165,7 @@ test('the request cache is written to storage when the page is hidden', async ({
   page,
   request,
 }) => {
-  await control(request, 'next-guest', { onboardingStep: 'finished' });
-  await signInAsGuest(page);
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await signInAsFinishedGuest(page, request);
   const cached = () =>
     page.evaluate(() =>
       Object.keys(localStorage).some((key) => key.includes('swr-lumomobile-cache')),

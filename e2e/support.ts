@@ -67,6 +67,13 @@ export async function signInAsGuest(page: Page) {
   await page.getByText(tr(lang, 'auth.continue_without_account').toUpperCase()).click();
 }
 
+/** Signs in as a new guest who has been through onboarding, and waits for the tabs. */
+export async function signInAsFinishedGuest(page: Page, request: APIRequestContext) {
+  await control(request, 'next-guest', { onboardingStep: 'finished' });
+  await signInAsGuest(page);
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
 /** Runs a describe block once per browser language, with that language's locale. */
 export function inEachLanguage(body: (lang: Lang) => void, langs: Lang[] = ['en', 'de']) {
   for (const lang of langs) {
