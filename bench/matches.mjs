@@ -389,7 +389,8 @@ function printReport(results) {
       );
     } else if (a !== null) {
       // A shell without long tasks gives no ratio: the app's own figure is the finding.
-      line(`ratio app / shell (${by})`, `none: shell ${ms(b)}, app ${ms(a)}`);
+      const verdict = a === 0 ? 'aim met: neither has any' : 'aim NOT met';
+      line(`ratio app / shell (${by})`, `none: shell ${ms(b)}, app ${ms(a)} (${verdict})`);
     }
     if (r.app.busyMs !== null && r.shell.busyMs) {
       line('ratio app / shell (busy)', `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
