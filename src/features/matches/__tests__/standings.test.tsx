@@ -36,6 +36,11 @@ function serveTable(answer: () => Response) {
   server.use(http.get(api('leagues/:id/table'), answer));
 }
 
+/** The Matches tab's filter row on the league "L1". */
+const chooseAlbion = () =>
+  useMatchesStore
+    .getState()
+    .setSelectedLeague({ _id: 'L1', id: 'L1', name: 'Albion', personalizeType: 'league' });
 const show = (ui: React.ReactElement) => render(<Providers>{ui}</Providers>);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -145,12 +150,7 @@ describe('standings tables', () => {
 
   it('highlights no row on the Matches tab', async () => {
     serveTable(() => ok(ONE_TABLE));
-    useMatchesStore.getState().setSelectedLeague({
-      _id: 'L1',
-      id: 'L1',
-      name: 'Albion',
-      personalizeType: 'league',
-    });
+    chooseAlbion();
     show(<MatchTables />);
     await screen.findByText('Harborview FC');
     expect(colourOf('Harborview FC')).not.toBe(ACTIVE_ROW_COLOR);
@@ -178,12 +178,7 @@ describe('standings tables', () => {
   ])('after %s shows "No data", and a press asks again', async (_case, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveTable(answer);
-    useMatchesStore.getState().setSelectedLeague({
-      _id: 'L1',
-      id: 'L1',
-      name: 'Albion',
-      personalizeType: 'league',
-    });
+    chooseAlbion();
     show(<MatchTables />);
     await screen.findByText('No data');
     serveTable(() => ok(ONE_TABLE));
