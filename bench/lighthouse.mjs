@@ -11,6 +11,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { ROOT, chromiumPath, demoBuildEnv, exportWeb, startDemo } from '../scripts/lib.mjs';
+import { BROWSER_FLAGS } from './common/bench.mjs';
 
 const OUT_DIR = 'bench/out/web';
 const REPORTS = path.join(ROOT, 'bench/out/lighthouse');
@@ -20,12 +21,7 @@ const INFO = path.join(REPORTS, 'build-info.json');
 const CHROME_FLAGS = [
   '--headless',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...BROWSER_FLAGS,
 ];
 const GOALS = { score: 0.7, lcpMs: 5000 };
 

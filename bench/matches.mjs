@@ -1,60 +1,67 @@
-// Matches benchmark: how long the match screens take to answer a press, next to a bare shell
-// (bench/matches-shell: the start-up shell's stack with plain screens over the same answers).
-// It is a report, not a test: it exits 0 whenever it ran, whatever the numbers.
+// Matches benchmark: how the Matches tab and the match page answer a press or a scroll, next to
+// a bare shell (bench/matches-shell: the start-up shell's stack with plain screens over the same
+// answers). A report, not a test: it exits 0 whenever it ran, whatever the numbers.
 //
-//   npm run bench:matches [-- --runs 10] [-- --skip-build] [-- --items 3,4] [-- --port 8797]
+//   npm run bench:matches [-- --runs 10] [-- --skip-build] [-- --items 1,3] [-- --port 8797]
 //
-// Each item is one press and one thing to see. Items are listed in ITEMS below; each gives, for
-// the app and for the shell, how to get to the press (`prepare`), the press itself (`press`) and
-// what counts as answered (`target`). Every measurement gets a fresh browser context, signs in
-// as the demo account and runs interleaved with the other side, order flipping every round.
-import { spawnSync } from 'node:child_process';
-import {
-  closeSync,
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  openSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
+// Each item is one press (or scroll) and one thing to see. Items are listed in ITEMS below; each
+// gives, for the app and for the shell, how to get to the press (`prepare`), the press itself
+// (`press`, which may go on driving the page, as the scroll does) and what counts as answered
+// (`target`), and which figure the two sides are compared by (`metric`). Every measurement gets
+// a fresh browser context, signs in as the demo account and runs interleaved with the other
+// side, the order flipping every round.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ROOT, chromiumPath, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import { ROOT, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import {
+  BENCH,
+  OUT,
+  assertPortFree,
+  assertServesExport,
+  control,
+  expoExport,
+  exportAppWeb,
+  failure,
+  interleaved,
+  isBuilt,
+  launchBrowser,
+  median,
+  ms,
+  newPhoneContext,
+  onCleanup,
+  pageScript,
+  runReport,
+  serveStatic,
+  textShown,
+} from './common/bench.mjs';
 
-const OUT = path.join(ROOT, 'bench/out');
-const LOGS = path.join(OUT, 'logs');
 const APP_OUT = 'bench/out/matches-app';
 const SHELL_OUT = 'bench/out/matches-shell';
-const SHELL_DIR = path.join(ROOT, 'bench/matches-shell');
+const SHELL_DIR = path.join(BENCH, 'matches-shell');
+const RESULTS = path.join(OUT, 'matches-results.json');
+const BUILD_INFO = path.join(OUT, 'matches-build.json');
 const TARGET_RATIO = 1.5;
 const STEP_LIMIT_MS = 30000;
-// Both clocks stand still at one early afternoon, so "today" holds the seed's matches whenever
-// the bench runs.
+const DAY_MS = 86_400_000;
+// Both clocks stand at 13:00 UTC today (the pages run in UTC), so today holds the seed's 13
+// matches and the fifth day ahead its 50 (10:00 to 22:15) whenever the bench runs.
 const NOW = (() => {
   const d = new Date();
   d.setUTCHours(13, 0, 0, 0);
   return d.toISOString();
 })();
 const MATCH_B = '65f020000000000000000002';
-const BROWSER_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const EXPO_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+const MATCH_B_HOME = 'Rheinfeld 09';
+const FIRST_CARD = 'Lindenberg Frauen';
+const LONG_DAY = 5;
+const LONG_DAY_FIRST = '10:00';
+const LONG_DAY_LAST = '22:15';
+const TIMELINE = { texts: ['1st Half', "45+2'"] };
+const BENCHES = {
+  selector: '[data-testid="line-up-bench"] [data-testid="player-in-match"]',
+  min: 14,
 };
 
 const { values: opts } = parseArgs({
@@ -71,6 +78,7 @@ const RUNS = Math.max(1, Number(opts.runs) || 10);
 // Getting there: steps shared by the items.
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const settle = (page) => page.waitForTimeout(500);
 
 async function signInApp(page) {
   await visible(page, 'Continue with Email').click();
@@ -84,95 +92,135 @@ async function signInApp(page) {
     .filter({ visible: true })
     .fill('Demo!2345');
   await visible(page, 'Login').click();
+  await page.getByTestId('tab-Home').waitFor();
+}
+
+/** Signed in, on the Matches tab with today's cards drawn. */
+async function openMatchesTab(page) {
+  await signInApp(page);
   await page.getByTestId('tab-Matches').click();
+  await visible(page, FIRST_CARD).waitFor();
 }
 
-/**
- * Opens match (b) in the app the way a user does: its card on the Matches tab. While the tab has
- * no cards yet, the route is opened through the test hook instead (the press is then the call).
- */
-async function pressCardBInApp(page) {
-  const card = page.getByText('Rheinfeld 09', { exact: true }).filter({ visible: true });
-  if (await card.count()) return { via: 'card', press: () => card.first().click() };
-  return {
-    via: 'route (the Matches tab has no cards yet)',
-    press: () =>
-      page.evaluate((matchId) => {
-        window.__bench.armNow();
-        window.__e2e.navigate('HomeBottomTabs', {
-          screen: 'Matches',
-          params: { screen: 'MatchDetailScreen', params: { matchId } },
-        });
-      }, MATCH_B),
-  };
+/** The strip's label of the day `days` after today ("02 Jan"), as the app writes it. */
+function stripLabel(days) {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: 'UTC', day: '2-digit', month: 'short' })
+    .format(new Date(Date.parse(NOW) + days * DAY_MS))
+    .replace('Sept', 'Sep');
 }
 
-const TIMELINE = { texts: ['1st Half', "45+2'"] };
+/** Scrolls the list under the pointer, 400 px every 40 ms, until the target is drawn. */
+async function scrollToTarget(page) {
+  await page.evaluate(() => window.__bench.armNow());
+  await page.mouse.move(195, 560);
+  for (let i = 0; i < 600; i++) {
+    if (await page.evaluate(() => window.__bench.doneAt !== null)) return;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+}
+
+const appCardB = (page) => visible(page, MATCH_B_HOME).first();
+const shellCardB = (page) => page.getByTestId(`card-${MATCH_B}`);
+const lineUpPill = (page) =>
+  page.getByRole('tab', { name: 'LINE-UP', exact: true }).filter({ visible: true });
 
 // ---------------------------------------------------------------------------------------------
-// The items. Further items (the Matches tab, the long day's scrolling) slot in here.
+// The items.
 
 const ITEMS = [
   {
-    key: '3',
-    title: 'card (b) press → its timeline visible',
+    key: '1',
+    title: 'Matches tab press → first card visible',
+    metric: 'ms',
     app: {
       prepare: async (page) => {
         await signInApp(page);
-        await page.waitForTimeout(300);
+        await settle(page);
       },
-      press: pressCardBInApp,
+      press: (page) => page.getByTestId('tab-Matches').click(),
+      target: { texts: [FIRST_CARD] },
+    },
+    shell: {
+      query: '?screen=tabs',
+      prepare: async (page) => {
+        await visible(page, 'Matches').waitFor();
+        await settle(page);
+      },
+      press: (page) => page.getByTestId('tab-Matches').click(),
+      target: { texts: [FIRST_CARD] },
+    },
+  },
+  {
+    key: '2',
+    title: `long tasks scrolling day ${LONG_DAY}'s 50 matches to the end`,
+    metric: 'longTaskMs',
+    app: {
+      prepare: async (page) => {
+        await openMatchesTab(page);
+        await page
+          .getByRole('button', { name: stripLabel(LONG_DAY) })
+          .filter({ visible: true })
+          .click();
+        await visible(page, LONG_DAY_FIRST).waitFor();
+        await settle(page);
+      },
+      press: scrollToTarget,
+      target: { texts: [LONG_DAY_LAST], inView: true },
+    },
+    shell: {
+      query: `?screen=day&days=${LONG_DAY}`,
+      prepare: async (page) => {
+        await visible(page, LONG_DAY_FIRST).waitFor();
+        await settle(page);
+      },
+      press: scrollToTarget,
+      target: { texts: [LONG_DAY_LAST], inView: true },
+    },
+  },
+  {
+    key: '3',
+    title: 'card (b) press → its timeline visible',
+    metric: 'ms',
+    app: {
+      prepare: async (page) => {
+        await openMatchesTab(page);
+        await appCardB(page).waitFor();
+        await settle(page);
+      },
+      press: (page) => appCardB(page).click(),
       target: TIMELINE,
     },
     shell: {
       prepare: async (page) => {
-        await page.getByTestId(`card-${MATCH_B}`).waitFor();
+        await shellCardB(page).waitFor();
+        await settle(page);
       },
-      press: async (page) => ({
-        via: 'card',
-        press: () => page.getByTestId(`card-${MATCH_B}`).click(),
-      }),
+      press: (page) => shellCardB(page).click(),
       target: TIMELINE,
     },
   },
   {
     key: '4',
     title: 'Line-up press → both elevens and benches drawn',
+    metric: 'ms',
     app: {
       prepare: async (page) => {
-        await signInApp(page);
-        const { press } = await pressCardBInApp(page);
-        await press();
+        await openMatchesTab(page);
+        await appCardB(page).click();
         await visible(page, '1st Half').waitFor();
       },
-      press: async (page) => ({
-        via: 'pill',
-        press: () =>
-          page.getByRole('tab', { name: 'LINE-UP', exact: true }).filter({ visible: true }).click(),
-      }),
+      press: (page) => lineUpPill(page).click(),
       // The away scheme places 9 of its 11.
-      target: {
-        counts: [
-          { selector: '[data-testid="football-shirt"]', min: 20 },
-          { selector: '[data-testid="line-up-bench"] [data-testid="player-in-match"]', min: 14 },
-        ],
-      },
+      target: { counts: [{ selector: '[data-testid="football-shirt"]', min: 20 }, BENCHES] },
     },
     shell: {
       prepare: async (page) => {
-        await page.getByTestId(`card-${MATCH_B}`).click();
+        await shellCardB(page).click();
         await visible(page, '1st Half').waitFor();
       },
-      press: async (page) => ({
-        via: 'pill',
-        press: () => page.getByRole('tab', { name: 'LINE-UP', exact: true }).click(),
-      }),
-      target: {
-        counts: [
-          { selector: '[data-testid="football-shirt"]', min: 22 },
-          { selector: '[data-testid="line-up-bench"] [data-testid="player-in-match"]', min: 14 },
-        ],
-      },
+      press: (page) => lineUpPill(page).click(),
+      target: { counts: [{ selector: '[data-testid="football-shirt"]', min: 22 }, BENCHES] },
     },
   },
 ];
@@ -182,7 +230,7 @@ const ITEMS = [
 // which the target is drawn, with the long tasks in between.
 
 function installWatcher() {
-  const state = { startAt: null, doneAt: null, longTaskMs: 0, target: null, armed: false };
+  const state = { startAt: null, doneAt: null, longTaskMs: 0, longTasks: 0, target: null };
   window.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -190,29 +238,12 @@ function installWatcher() {
         if (state.startAt === null || state.doneAt !== null) continue;
         if (entry.startTime + entry.duration < state.startAt) continue;
         state.longTaskMs += entry.duration;
+        state.longTasks += 1;
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // long-task timing is a nice-to-have
   }
-  const literal = (s) => (s.includes('"') ? `'${s}'` : `"${s}"`);
-  const onTop = (text) => {
-    const found = document.evaluate(
-      `//body//*[normalize-space(.)=${literal(text)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = found.snapshotLength - 1; i >= 0; i--) {
-      const el = found.snapshotItem(i);
-      const r = el.getBoundingClientRect();
-      if (r.width <= 0 || r.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (hit && (el.contains(hit) || hit.contains(el))) return true;
-    }
-    return false;
-  };
   const drawn = ({ selector, min }) => {
     let n = 0;
     for (const el of document.querySelectorAll(selector)) {
@@ -221,7 +252,10 @@ function installWatcher() {
     }
     return n >= min;
   };
-  const met = (target) => (target.texts ?? []).every(onTop) && (target.counts ?? []).every(drawn);
+  // In the page `textShown` is the copy pageScript declares beside the watcher.
+  const met = (target) =>
+    (target.texts ?? []).every((text) => textShown(text, target.inView) === 'top') &&
+    (target.counts ?? []).every(drawn);
   const tick = () => {
     if (state.startAt !== null && met(state.target)) {
       state.doneAt = performance.now();
@@ -230,7 +264,7 @@ function installWatcher() {
     requestAnimationFrame(tick);
   };
   state.arm = (target) => {
-    Object.assign(state, { startAt: null, doneAt: null, longTaskMs: 0, target, armed: true });
+    Object.assign(state, { startAt: null, doneAt: null, longTaskMs: 0, longTasks: 0, target });
     window.addEventListener(
       'pointerdown',
       (event) => {
@@ -245,273 +279,121 @@ function installWatcher() {
   };
 }
 
-async function measureOnce(browser, side, url, label) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-    timezoneId: 'UTC',
-  });
+async function measureOnce(browser, { side, url }, label) {
+  const context = await newPhoneContext(browser, { timezoneId: 'UTC', locale: 'en-GB' });
   const errors = [];
   try {
     await context.clock.setFixedTime(NOW);
-    await context.addInitScript(installWatcher);
+    await context.addInitScript(pageScript(installWatcher));
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_LIMIT_MS);
     page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(url);
+    await page.goto(url + (side.query ?? ''));
     await side.prepare(page);
-    const { via, press } = await side.press(page);
+    // The browser's own count of main-thread work, long tasks or not, beside the long tasks.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const of = (name) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+      return { task: of('TaskDuration'), script: of('ScriptDuration') };
+    };
     await page.evaluate((target) => window.__bench.arm(target), side.target);
-    await press();
+    const before = await busy();
+    await side.press(page);
     await page.waitForFunction(() => window.__bench.doneAt !== null, null, {
       timeout: STEP_LIMIT_MS,
       polling: 50,
     });
+    const after = await busy();
     const m = await page.evaluate(() => ({
       ms: window.__bench.doneAt - window.__bench.startAt,
       longTaskMs: window.__bench.longTaskMs,
+      longTasks: window.__bench.longTasks,
     }));
-    return { ok: true, via, ...m, errors };
+    // Up to the moment the target was seen or a little after: the wait polls every 50 ms.
+    const work = { busyMs: after.task - before.task, scriptMs: after.script - before.script };
+    return { ok: true, ...m, ...work, errors };
   } catch (err) {
-    const shotDir = path.join(OUT, 'failures');
-    mkdirSync(shotDir, { recursive: true });
-    const shot = path.join(shotDir, `matches-${label}.png`);
-    await context
-      .pages()[0]
-      ?.screenshot({ path: shot })
-      .catch(() => {});
-    return {
-      ok: false,
-      error: String(err?.message ?? err).split('\n')[0],
-      screenshot: path.relative(ROOT, shot),
-      errors,
-    };
+    return failure(context, `matches-${label}`, err, errors);
   } finally {
     await context.close().catch(() => {});
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// Builds and serving.
+// Builds.
 
-const require = createRequire(path.join(ROOT, 'package.json'));
-const EXPO_CLI = require.resolve('expo/bin/cli');
+// Metro keeps its transform cache in the temporary folder, which every checkout on the machine
+// shares, and the cached build settings (the API's address) do not key it: a private folder keeps
+// another checkout's concurrent build from lending this one its address.
+const BUILD_TMP = { TMPDIR: path.join(OUT, 'tmp-matches') };
 
-function runLogged(name, command, args, { cwd, env }) {
-  mkdirSync(LOGS, { recursive: true });
-  const logFile = path.join(LOGS, `${name}.log`);
-  const fd = openSync(logFile, 'w');
-  const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', fd, fd],
-    timeout: 15 * 60 * 1000,
+function build(port) {
+  console.log('Building (web exports):');
+  mkdirSync(BUILD_TMP.TMPDIR, { recursive: true });
+  rmSync(path.resolve(ROOT, APP_OUT), { recursive: true, force: true });
+  exportAppWeb('matches-app-web', {
+    outDir: APP_OUT,
+    env: demoBuildEnv(port),
+    buildEnv: BUILD_TMP,
   });
-  closeSync(fd);
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  const rel = path.relative(ROOT, logFile);
-  const ok = result.status === 0;
-  console.log(`  ${name}: ${ok ? 'ok' : 'FAILED'} in ${seconds} s (log: ${rel})`);
-  return ok;
-}
-
-function buildApp(port) {
-  // The hooks let the bench open a route while the Matches tab has no cards of its own.
-  const code = `import(${JSON.stringify(path.join(ROOT, 'scripts/lib.mjs'))}).then((m) => m.exportWeb(${JSON.stringify(
-    { outDir: APP_OUT, env: { ...demoBuildEnv(port), E2E_HOOKS: '1' } },
-  )}))`;
-  return runLogged('matches-app-web', process.execPath, ['--input-type=module', '-e', code], {
-    cwd: ROOT,
-    env: {},
+  expoExport('matches-shell-web', {
+    projectDir: SHELL_DIR,
+    platform: 'web',
+    outDir: SHELL_OUT,
+    env: { ...BUILD_TMP, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
   });
-}
-
-function buildShell(port) {
-  const args = [
-    EXPO_CLI,
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    path.resolve(ROOT, SHELL_OUT),
-    '--clear',
-  ];
-  return runLogged('matches-shell-web', process.execPath, args, {
-    cwd: SHELL_DIR,
-    env: { ...EXPO_ENV, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function serveStatic(dir, port) {
-  const root = path.resolve(ROOT, dir);
-  const server = createServer((req, res) => {
-    let file;
-    try {
-      file = path.resolve(
-        root,
-        `.${decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)}`,
-      );
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(404).end();
-      return;
-    }
-    if (!existsSync(file) || !statSync(file).isFile()) {
-      if (path.extname(file)) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(root, 'index.html');
-    }
-    const ext = path.extname(file).toLowerCase();
-    res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, () => resolve(server));
-  });
-}
-
-async function control(base, name, body = {}) {
-  const res = await fetch(`${base}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${name}: ${res.status}`);
+  writeFileSync(BUILD_INFO, JSON.stringify({ port }, null, 2));
 }
 
 // ---------------------------------------------------------------------------------------------
-
-const median = (xs) => {
-  if (!xs.length) return null;
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ms = (n) => (n === null || n === undefined ? '—' : `${Math.round(n)} ms`);
+// The report.
 
 function summarise(runs) {
   const ok = runs.filter((r) => r.ok);
+  const of = (key) => median(ok.map((r) => r[key]));
   return {
     ok: ok.length,
     failed: runs.length - ok.length,
-    median: median(ok.map((r) => r.ms)),
-    longTaskMs: median(ok.map((r) => r.longTaskMs)),
-    via: [...new Set(ok.map((r) => r.via))],
+    ms: of('ms'),
+    longTaskMs: of('longTaskMs'),
+    longTasks: of('longTasks'),
+    busyMs: of('busyMs'),
+    scriptMs: of('scriptMs'),
     failures: runs.filter((r) => !r.ok).map((r) => `${r.error} (${r.screenshot})`),
     pageErrors: [...new Set(runs.flatMap((r) => r.errors ?? []))],
   };
 }
 
-async function main() {
-  mkdirSync(OUT, { recursive: true });
-  const buildInfo = path.join(OUT, 'matches-build.json');
-  let port = Number(opts.port);
-  // Both exports have the API's address built in: serve them where they expect it.
-  if (opts['skip-build'] && existsSync(buildInfo)) {
-    port = JSON.parse(readFileSync(buildInfo, 'utf8')).port ?? port;
-  }
-  const shellPort = port + 1;
-  const wanted = opts.items ? opts.items.split(',').map((s) => s.trim()) : null;
-  const items = ITEMS.filter((item) => !wanted || wanted.includes(item.key));
-  console.log(`Matches benchmark: ${RUNS} runs of each item, app vs bare shell, interleaved\n`);
-
-  if (!opts['skip-build']) {
-    console.log('Building (web exports):');
-    rmSync(path.resolve(ROOT, APP_OUT), { recursive: true, force: true });
-    buildApp(port);
-    buildShell(port);
-    writeFileSync(buildInfo, JSON.stringify({ port }, null, 2));
-  }
-  for (const dir of [APP_OUT, SHELL_OUT]) {
-    if (!existsSync(path.resolve(ROOT, dir, 'index.html'))) {
-      console.log(`\n${dir} is not built: run without --skip-build`);
-      return;
-    }
-  }
-
-  const demo = await startDemo({ port, staticDir: APP_OUT, control: true, quiet: true });
-  const shellServer = await serveStatic(SHELL_OUT, shellPort);
-  const appUrl = `http://localhost:${port}/`;
-  const shellUrl = `http://localhost:${shellPort}/`;
-  const results = {};
-  try {
-    await control(`http://localhost:${port}`, 'clock', { now: NOW });
-    const { chromium } = await import('playwright-core');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: BROWSER_FLAGS,
-    });
-    try {
-      for (const item of items) {
-        console.log(`\n(${item.key}) ${item.title}`);
-        const sides = [
-          { name: 'app', url: appUrl, side: item.app },
-          { name: 'shell', url: shellUrl, side: item.shell },
-        ];
-        // One of each first, not counted.
-        for (const s of sides)
-          await measureOnce(browser, s.side, s.url, `${item.key}-${s.name}-warmup`);
-        const raw = { app: [], shell: [] };
-        for (let i = 0; i < RUNS; i++) {
-          const order = i % 2 ? [...sides].reverse() : sides;
-          const line = [];
-          for (const s of order) {
-            const r = await measureOnce(browser, s.side, s.url, `${item.key}-${s.name}-${i + 1}`);
-            raw[s.name].push(r);
-            line.push(`${s.name} ${r.ok ? ms(r.ms) : `FAILED: ${r.error}`}`);
-          }
-          console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
-        }
-        results[item.key] = {
-          title: item.title,
-          raw,
-          app: summarise(raw.app),
-          shell: summarise(raw.shell),
-        };
-      }
-    } finally {
-      await browser.close().catch(() => {});
-    }
-  } finally {
-    shellServer.close();
-    demo.kill('SIGTERM');
-  }
-
+function printReport(results) {
   console.log('\n================ Matches report (medians) ================');
-  const line = (label, value) => console.log(`  ${label.padEnd(44)}${value}`);
+  const line = (label, value) => console.log(`  ${label.padEnd(34)}${value}`);
   for (const [key, r] of Object.entries(results)) {
     console.log(`\n  (${key}) ${r.title}`);
-    line(
-      'app',
-      `${ms(r.app.median)}  (long tasks ${ms(r.app.longTaskMs)}; via ${r.app.via.join(', ') || '—'})`,
-    );
-    line('shell', `${ms(r.shell.median)}  (long tasks ${ms(r.shell.longTaskMs)})`);
-    if (r.app.median !== null && r.shell.median) {
-      const ratio = r.app.median / r.shell.median;
-      r.ratio = ratio;
+    for (const side of ['app', 'shell']) {
+      const s = r[side];
       line(
-        'ratio app / shell',
-        `${ratio.toFixed(2)}x  (aim ≤ ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
+        side,
+        `${ms(s.ms)} press to target; long tasks ${ms(s.longTaskMs)} (${s.longTasks ?? '—'}); main thread busy ${ms(s.busyMs)}, script ${ms(s.scriptMs)}`,
       );
+    }
+    const a = r.app[r.metric];
+    const b = r.shell[r.metric];
+    const by = r.metric === 'ms' ? 'time' : 'long tasks';
+    if (a !== null && b) {
+      r.ratio = a / b;
+      line(
+        `ratio app / shell (${by})`,
+        `${r.ratio.toFixed(2)}x  (aim ≤ ${TARGET_RATIO}x: ${r.ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
+      );
+    } else if (a !== null) {
+      // A shell without long tasks gives no ratio: the app's own figure is the finding.
+      const verdict = a === 0 ? 'aim met: neither has any' : 'aim NOT met';
+      line(`ratio app / shell (${by})`, `none: shell ${ms(b)}, app ${ms(a)} (${verdict})`);
+    }
+    if (r.app.busyMs !== null && r.shell.busyMs) {
+      line('ratio app / shell (busy)', `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
     }
     for (const side of ['app', 'shell']) {
       if (r[side].failed) line(`${side}: failed`, `${r[side].failed}: ${r[side].failures[0]}`);
@@ -519,17 +401,71 @@ async function main() {
         line(`${side}: page errors`, r[side].pageErrors.slice(0, 2).join(' | '));
     }
   }
-  writeFileSync(
-    path.join(OUT, 'matches-results.json'),
-    JSON.stringify({ now: NOW, runs: RUNS, results }, null, 2),
-  );
-  console.log(`\nRaw numbers: ${path.relative(ROOT, path.join(OUT, 'matches-results.json'))}`);
 }
 
-try {
-  await main();
-} catch (err) {
-  console.error(`\nbench stopped: ${err?.message ?? err}`);
-  process.exit(1);
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  let port = Number(opts.port);
+  // Both exports have the API's address built in: serve them where they expect it.
+  if (opts['skip-build'] && existsSync(BUILD_INFO)) {
+    port = JSON.parse(readFileSync(BUILD_INFO, 'utf8')).port ?? port;
+  }
+  const shellPort = port + 1;
+  const wanted = opts.items ? opts.items.split(',').map((s) => s.trim()) : null;
+  const items = ITEMS.filter((item) => !wanted || wanted.includes(item.key));
+  console.log(`Matches benchmark: ${RUNS} runs of each item, app vs bare shell, interleaved\n`);
+  await assertPortFree(port);
+  await assertPortFree(shellPort);
+
+  if (!opts['skip-build']) build(port);
+  for (const dir of [APP_OUT, SHELL_OUT]) {
+    if (!isBuilt(dir)) {
+      console.log(`\n${dir} is not built: run without --skip-build`);
+      return;
+    }
+  }
+
+  const demo = await startDemo({ port, staticDir: APP_OUT, control: true, quiet: true });
+  onCleanup(() => demo.kill('SIGTERM'));
+  await serveStatic(SHELL_OUT, shellPort);
+  const appUrl = `http://localhost:${port}/`;
+  const shellUrl = `http://localhost:${shellPort}/`;
+  await assertServesExport(appUrl, APP_OUT);
+  await assertServesExport(shellUrl, SHELL_OUT);
+  await control(`http://localhost:${port}`, 'clock', { now: NOW });
+
+  const browser = await launchBrowser();
+  const results = {};
+  try {
+    for (const item of items) {
+      console.log(`\n(${item.key}) ${item.title}`);
+      const sides = [
+        { name: 'app', url: appUrl, side: item.app },
+        { name: 'shell', url: shellUrl, side: item.shell },
+      ];
+      const raw = await interleaved(
+        sides,
+        RUNS,
+        (s, label) => measureOnce(browser, s, `${item.key}-${label}`),
+        (r) => `${ms(r.ms)} (long tasks ${ms(r.longTaskMs)})`,
+      );
+      results[item.key] = {
+        title: item.title,
+        metric: item.metric,
+        raw,
+        app: summarise(raw.app),
+        shell: summarise(raw.shell),
+      };
+    }
+  } finally {
+    await browser.close().catch(() => {});
+  }
+
+  printReport(results);
+  writeFileSync(RESULTS, JSON.stringify({ now: NOW, runs: RUNS, results }, null, 2));
+  console.log(`\nRaw numbers: ${path.relative(ROOT, RESULTS)}`);
 }
-process.exit(0);
+
+await runReport(main);

@@ -12,20 +12,23 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createRequire } from 'node:module';
 
-import { ROOT, chromiumPath, startDemo } from '../scripts/lib.mjs';
+import { ROOT, startDemo } from '../scripts/lib.mjs';
+import {
+  OUT,
+  assertServesExport,
+  launchBrowser,
+  median,
+  newPhoneContext,
+  onCleanup,
+  packageOf,
+  pageScript,
+  runReport,
+  textShown,
+} from './common/bench.mjs';
 
 const require = createRequire(path.join(ROOT, 'package.json'));
 const { SourceMapConsumer } = require('source-map');
 
-const OUT = path.join(ROOT, 'bench/out');
-const BROWSER_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -80,22 +83,6 @@ function consumerFor(url) {
   return consumer;
 }
 
-function packageOf(source) {
-  const norm = source.replace(/\\/g, '/');
-  const nm = norm.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const parts = norm.slice(nm + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  if (norm.startsWith('\0') || norm.startsWith('__')) return '(bundler runtime)';
-  const rel = norm.replace(/^(\.\.\/)+|^\//g, '').replace(`${ROOT.replace(/\\/g, '/')}/`, '');
-  const parts = rel.split('/');
-  if (parts[0] === 'src' && parts.length > 2) {
-    return `(app) src/${parts[1]}${parts.length > 3 ? `/${parts[2]}` : ''}`;
-  }
-  return `(app) ${parts.slice(0, 2).join('/')}`;
-}
-
 function whereIs(frame, detail = false) {
   if (!frame.url)
     return frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '(native)';
@@ -133,24 +120,10 @@ function watchForText({ text, request }) {
     return open.call(this, method, url, ...rest);
   };
   const tick = () => {
-    if (document.body) {
-      const found = document.evaluate(
-        `//body//*[normalize-space(.)="${text}"]`,
-        document,
-        null,
-        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        null,
-      );
-      for (let i = found.snapshotLength - 1; i >= 0; i--) {
-        const el = found.snapshotItem(i);
-        const r = el.getBoundingClientRect();
-        if (r.width <= 0 || r.height <= 0) continue;
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        if (hit && (el.contains(hit) || hit.contains(el))) {
-          state.topAt = performance.now();
-          return;
-        }
-      }
+    // In the page this is the copy pageScript declares beside the watcher.
+    if (document.body && textShown(text) === 'top') {
+      state.topAt = performance.now();
+      return;
     }
     requestAnimationFrame(tick);
   };
@@ -158,13 +131,11 @@ function watchForText({ text, request }) {
 }
 
 async function profileOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   try {
-    await context.addInitScript(watchForText, { text: opts.text, request: opts.request });
+    await context.addInitScript(
+      pageScript(watchForText, { text: opts.text, request: opts.request }),
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -257,12 +228,6 @@ function mainThreadActivities(events, startUs, endUs) {
   return result;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 function medianTable(maps) {
   const keys = new Set(maps.flatMap((m) => [...m.keys()]));
   return [...keys]
@@ -272,20 +237,12 @@ function medianTable(maps) {
 
 // ---------------------------------------------------------------------------------------------
 
-const demo = await startDemo({ port, staticDir: path.relative(ROOT, dir), quiet: true });
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: BROWSER_FLAGS,
-});
-try {
+async function main() {
+  const demo = await startDemo({ port, staticDir: path.relative(ROOT, dir), quiet: true });
+  onCleanup(() => demo.kill('SIGTERM'));
+  const browser = await launchBrowser();
   const url = `http://localhost:${port}/`;
-  // Something else may already answer on the port (the demo then fails to listen).
-  const served = await (await fetch(url)).text();
-  if (served !== readFileSync(path.join(dir, 'index.html'), 'utf8')) {
-    throw new Error(`${url} does not serve the export in ${opts.dir}: is the port taken?`);
-  }
+  await assertServesExport(url, opts.dir);
   await profileOnce(browser, url); // warm-up, not counted
   const runs = [];
   for (let i = 0; i < Math.max(1, Number(opts.runs) || 3); i++) {
@@ -347,7 +304,6 @@ try {
     JSON.stringify({ shownAt: runs.map((r) => r.topAt), sources, activities }, null, 2),
   );
   console.log(`\nRaw numbers: ${opts.json}`);
-} finally {
-  await browser.close().catch(() => {});
-  demo.kill('SIGTERM');
 }
+
+await runReport(main);

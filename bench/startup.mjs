@@ -5,32 +5,37 @@
 //   npm run bench [-- --runs 10] [-- --skip-build] [-- --skip-android] [-- --breakdown]
 //
 // See bench/README.md for what each number means.
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  openSync,
-  closeSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-  createReadStream,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
-import { createServer as createNetServer } from 'node:net';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, chromiumPath, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import { ROOT, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import {
+  BENCH,
+  OUT,
+  assertPortFree,
+  assertServesExport,
+  expoExport,
+  exportAppWeb,
+  failure,
+  isBuilt,
+  kb,
+  launchBrowser,
+  mb,
+  median,
+  ms,
+  newPhoneContext,
+  onCleanup,
+  packageOf,
+  pageScript,
+  interleaved,
+  runReport,
+  serveStatic,
+  textShown,
+} from './common/bench.mjs';
 import { homeTarget, seedStorage } from './homeTarget.mjs';
 
-const BENCH = path.join(ROOT, 'bench');
-const OUT = path.join(BENCH, 'out');
-const LOGS = path.join(OUT, 'logs');
 const SHELL_DIR = path.join(BENCH, 'shell');
 const APP_OUT = 'bench/out/app';
 const SHELL_OUT = 'bench/out/shell';
@@ -45,21 +50,6 @@ const LOAD_LIMIT_MS = 30000;
 const TARGET_RATIO = 1.3;
 const APP_TEXT = 'Continue with Google';
 const SHELL_TEXTS = ['Button one', 'Button two', 'Button three'];
-const BROWSER_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const EXPO_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '10' },
@@ -70,108 +60,6 @@ const { values: opts } = parseArgs({
   },
 });
 const RUNS = Math.max(1, Number(opts.runs) || 10);
-
-// ---------------------------------------------------------------------------------------------
-// Clean-up: servers and the browser go away however the script ends.
-
-const cleanups = [];
-function onCleanup(fn) {
-  cleanups.push(fn);
-}
-function runCleanups() {
-  while (cleanups.length) {
-    try {
-      cleanups.pop()();
-    } catch {
-      // best effort: the process is ending anyway
-    }
-  }
-}
-process.on('exit', runCleanups);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    runCleanups();
-    process.exit(130);
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Builds. Each export logs to bench/out/logs/<name>.log so the report stays readable.
-
-const require = createRequire(path.join(ROOT, 'package.json'));
-const EXPO_CLI = require.resolve('expo/bin/cli');
-
-function runLogged(name, command, args, { cwd, env }) {
-  mkdirSync(LOGS, { recursive: true });
-  const logFile = path.join(LOGS, `${name}.log`);
-  const fd = openSync(logFile, 'w');
-  const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', fd, fd],
-    timeout: 15 * 60 * 1000,
-  });
-  closeSync(fd);
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  const rel = path.relative(ROOT, logFile);
-  if (result.status === 0) {
-    console.log(`  ${name}: ok in ${seconds} s (log: ${rel})`);
-    return { ok: true };
-  }
-  const log = readFileSync(logFile, 'utf8');
-  const why =
-    firstErrorLine(log) ??
-    (result.error ? result.error.message : `exit ${result.status ?? result.signal}`);
-  console.log(`  ${name}: FAILED after ${seconds} s: ${why}`);
-  console.log(`    (full output: ${rel})`);
-  return { ok: false, why };
-}
-
-/** The bundler's own complaint, not the wrapper's "export failed" that follows it. */
-function firstErrorLine(text) {
-  // Metro colours its errors.
-  const lines = text
-    .replace(/\x1b\[[0-9;]*m/g, '')
-    .split('\n')
-    .map((l) => l.trim());
-  const line = lines.find(
-    (l) => /^(Error|CommandError|SyntaxError|TypeError)\b/.test(l) && !/export failed/.test(l),
-  );
-  return line && line.length > 200 ? `${line.slice(0, 200)}…` : line;
-}
-
-/** The app's web export, through the lead's `exportWeb`, in a child so its output goes to the log. */
-function exportAppWeb(port) {
-  const code = `import(${JSON.stringify(path.join(ROOT, 'scripts/lib.mjs'))}).then((m) => m.exportWeb(${JSON.stringify(
-    {
-      outDir: APP_OUT,
-      env: demoBuildEnv(port),
-    },
-  )}))`;
-  return runLogged('app-web', process.execPath, ['--input-type=module', '-e', code], {
-    cwd: ROOT,
-    env: {},
-  });
-}
-
-/**
- * `expo export` run from `projectDir`: Metro takes its entry from that directory's package.json
- * `main`, and the shell resolves its packages from the app's node_modules one level up.
- */
-function expoExport(name, { projectDir, platform, outDir, env = {}, extraArgs = [] }) {
-  const args = [
-    EXPO_CLI,
-    'export',
-    '--platform',
-    platform,
-    '--output-dir',
-    path.resolve(ROOT, outDir),
-    '--clear',
-    ...extraArgs,
-  ];
-  return runLogged(name, process.execPath, args, { cwd: projectDir, env: { ...EXPO_ENV, ...env } });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Sizes.
@@ -223,9 +111,6 @@ function androidBundleSize(outDir) {
   return null;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-
 // ---------------------------------------------------------------------------------------------
 // Where the app's JS goes: bytes of the minified bundle per package, from its source map.
 
@@ -249,26 +134,6 @@ function decodeVlq(segment) {
     }
   }
   return out;
-}
-
-function packageOf(source) {
-  const norm = source.replace(/\\/g, '/');
-  const nm = norm.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const parts = norm.slice(nm + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  if (norm.startsWith('\0') || norm.startsWith('__')) return '(bundler runtime)';
-  const root = ROOT.replace(/\\/g, '/');
-  const rel = (norm.startsWith(`${root}/`) ? norm.slice(root.length) : norm).replace(
-    /^(\.\.\/)+|^\//g,
-    '',
-  );
-  const parts = rel.split('/');
-  if (parts[0] === 'src' && parts.length > 2) {
-    return `(app) src/${parts[1]}${parts.length > 3 ? `/${parts[2]}` : ''}`;
-  }
-  return `(app) ${parts.slice(0, 2).join('/')}`;
 }
 
 function attribute(code, map, totals) {
@@ -328,86 +193,6 @@ function breakdown(outDir, { firstLoad }) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Serving.
-
-async function assertPortFree(port) {
-  await new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', () =>
-      reject(new Error(`port ${port} is taken: pass --port <n> (the shell uses n+1)`)),
-    );
-    probe.once('listening', () => probe.close(resolve));
-    probe.listen(port);
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/**
- * Serves the shell's export the way the demo API serves the app's (same headers, no
- * compression), so the two differ in what they ship, not in how it is served.
- */
-function serveStatic(dir, port) {
-  const root = path.resolve(ROOT, dir);
-  const server = createServer((req, res) => {
-    let file;
-    try {
-      file = path.resolve(
-        root,
-        `.${decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)}`,
-      );
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(404).end();
-      return;
-    }
-    if (!existsSync(file) || !statSync(file).isFile()) {
-      if (path.extname(file)) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(root, 'index.html');
-    }
-    const ext = path.extname(file).toLowerCase();
-    res.writeHead(200, {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, () => resolve(server));
-  });
-}
-
-/** The page must be the export's index.html, or every load would just time out. */
-async function assertServesExport(url, outDir) {
-  const res = await fetch(url);
-  const html = await res.text();
-  if (!res.ok || !/_expo\/static\/js\/web\//.test(html)) {
-    throw new Error(`${url} does not serve the export in ${outDir} (status ${res.status})`);
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
 // Measuring. A script installed before any page script watches every frame for the target
 // texts and notes `performance.now()` (milliseconds since navigation start) when they show.
 
@@ -425,31 +210,10 @@ function watchForTexts(texts) {
   } catch {
     // long-task timing is a nice-to-have
   }
-  const literal = (s) => (s.includes('"') ? `'${s}'` : `"${s}"`);
-  // Visible as Playwright means it (a box, not visibility:hidden), and on top at its centre:
-  // a screen mounted under the splash does not count.
-  const shown = (text) => {
-    const found = document.evaluate(
-      `//body//*[normalize-space(.)=${literal(text)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    let box = false;
-    for (let i = found.snapshotLength - 1; i >= 0; i--) {
-      const el = found.snapshotItem(i);
-      const r = el.getBoundingClientRect();
-      if (r.width <= 0 || r.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      box = true;
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (hit && (el.contains(hit) || hit.contains(el))) return 'top';
-    }
-    return box ? 'box' : null;
-  };
   const tick = () => {
     if (document.body) {
-      const seen = texts.map(shown);
+      // In the page this is the copy pageScript declares beside the watcher.
+      const seen = texts.map((text) => textShown(text));
       const now = performance.now();
       if (state.boxAt === null && seen.every(Boolean)) state.boxAt = now;
       if (seen.every((s) => s === 'top')) {
@@ -463,14 +227,10 @@ function watchForTexts(texts) {
 }
 
 async function measureOnce(browser, target, label) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext(browser);
   const errors = [];
   try {
-    await context.addInitScript(watchForTexts, target.texts);
+    await context.addInitScript(pageScript(watchForTexts, target.texts));
     if (target.storage) await context.addInitScript(seedStorage, target.storage);
     const page = await context.newPage();
     page.on('pageerror', (err) => errors.push(err.message));
@@ -517,63 +277,25 @@ async function measureOnce(browser, target, label) {
     });
     return { ok: true, ...m, errors };
   } catch (err) {
-    const shotDir = path.join(OUT, 'failures');
-    mkdirSync(shotDir, { recursive: true });
-    const shot = path.join(shotDir, `${label}.png`);
-    await context
-      .pages()[0]
-      ?.screenshot({ path: shot })
-      .catch(() => {});
-    return {
-      ok: false,
-      error: String(err?.message ?? err).split('\n')[0],
-      screenshot: path.relative(ROOT, shot),
-      errors,
-    };
+    return failure(context, label, err, errors);
   } finally {
     await context.close().catch(() => {});
   }
 }
 
-const median = (xs) => {
-  if (!xs.length) return null;
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ms = (n) => (n === null || n === undefined ? '—' : `${Math.round(n)} ms`);
-
 async function measure(targets) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: BROWSER_FLAGS,
-  });
-  onCleanup(() => {
-    void browser.close().catch(() => {});
-  });
-  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  const browser = await launchBrowser();
   try {
     // One load each first, not counted: the browser's own first start is not the page's.
-    for (const t of targets) await measureOnce(browser, t, `${t.name}-warmup`);
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate which goes first so neither always follows the other.
-      const order = i % 2 ? [...targets].reverse() : targets;
-      const line = [];
-      for (const t of order) {
-        const r = await measureOnce(browser, t, `${t.name}-${i + 1}`);
-        results[t.name].push(r);
-        line.push(
-          `${t.name} ${r.ok ? ms(r.shownAt) + (r.onTop ? '' : ' (box only)') : 'FAILED: ' + r.error}`,
-        );
-      }
-      console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
-    }
+    return await interleaved(
+      targets,
+      RUNS,
+      (t, label) => measureOnce(browser, t, label),
+      (r) => ms(r.shownAt) + (r.onTop ? '' : ' (box only)'),
+    );
   } finally {
     await browser.close().catch(() => {});
   }
-  return results;
 }
 
 function summarise(runs) {
@@ -614,7 +336,7 @@ async function main() {
     console.log('Building (web exports with Metro tree shaking):');
     mkdirSync(OUT, { recursive: true });
     rmSync(path.resolve(ROOT, APP_OUT), { recursive: true, force: true });
-    report.builds.appWeb = exportAppWeb(appPort);
+    report.builds.appWeb = exportAppWeb('app-web', { outDir: APP_OUT, env: demoBuildEnv(appPort) });
     report.builds.shellWeb = expoExport('shell-web', {
       projectDir: SHELL_DIR,
       platform: 'web',
@@ -630,8 +352,8 @@ async function main() {
     }
   }
 
-  const appBuilt = existsSync(path.resolve(ROOT, APP_OUT, 'index.html'));
-  const shellBuilt = existsSync(path.resolve(ROOT, SHELL_OUT, 'index.html'));
+  const appBuilt = isBuilt(APP_OUT);
+  const shellBuilt = isBuilt(SHELL_OUT);
   const targets = [];
 
   console.log('\nServing:');
@@ -659,8 +381,7 @@ async function main() {
     console.log('  app   not built: measuring the shell alone');
   }
   if (shellBuilt) {
-    const server = await serveStatic(SHELL_OUT, shellPort);
-    onCleanup(() => server.close());
+    await serveStatic(SHELL_OUT, shellPort);
     const url = `http://localhost:${shellPort}/`;
     await assertServesExport(url, SHELL_OUT);
     targets.push({ name: 'shell', url, texts: SHELL_TEXTS });
@@ -821,12 +542,4 @@ function printReport(report, { appBuilt }) {
   }
 }
 
-try {
-  await main();
-} catch (err) {
-  console.error(`\nbench stopped: ${err?.message ?? err}`);
-  runCleanups();
-  process.exit(1);
-}
-runCleanups();
-process.exit(0);
+await runReport(main);

@@ -1,32 +1,22 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { createInstance } from 'i18next';
-import { useEffect, useState } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SWRConfig } from 'swr';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ShellRoot, shellI18n } from '../common/ShellRoot';
 
 // The start-up shell's bare stack with plain screens over the same answers as the app's match
-// screens: the day's cards, a match with its timeline, its line-up with both elevens and
-// benches. It is what the matches benchmark compares the app against.
+// screens: a tab bar whose Matches button opens the day's cards, a day's cards paged by ten as
+// the list is scrolled, and a pressed match with its header, scorers, timeline, facts and its
+// line-up (both elevens and benches). The page's query picks the first screen: "?screen=tabs"
+// (the bar), or "?screen=day&days=5" (the day five days ahead; the default is today's cards).
 const API = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8080/v1/';
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  initAsync: false,
-  resources: { en: { translation: {} } },
-  interpolation: { escapeValue: false },
-});
+const i18n = shellI18n();
 
 type Json = Record<string, any>;
-type StackParams = { Day: undefined; Match: { matchId: string } };
-const Stack = createNativeStackNavigator<StackParams>();
+type StackParams = { Tabs: undefined; Day: { days: number }; Match: { matchId: string } };
+type Navigation = NativeStackNavigationProp<StackParams>;
 
 let token = '';
 async function get(path: string): Promise<Json> {
@@ -44,42 +34,109 @@ async function signIn() {
   token = (await res.json()).data.accessToken;
 }
 
-function localMidnight(): string {
+function localMidnight(days: number): string {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
   return d.toISOString();
 }
 
-function DayScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
-  const [rows, setRows] = useState<Json[]>([]);
+const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+const FIRST = query.get('screen') === 'tabs' ? 'Tabs' : 'Day';
+const FIRST_DAYS = Number(query.get('days') ?? 0);
+
+function TabsScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    const query = new URLSearchParams({
-      page: '1',
-      offset: '10',
-      timezone: zone,
-      date: localMidnight(),
-    });
-    void signIn()
-      .then(() => get(`matches?${query}`))
-      .then((data) => setRows(data.rows ?? []));
+    void signIn().then(() => setReady(true));
   }, []);
   return (
-    <ScrollView style={styles.screen}>
-      {rows.map((m) => (
-        <Pressable
-          key={m._id}
-          testID={`card-${m._id}`}
-          style={styles.card}
-          onPress={() => navigation.push('Match', { matchId: m._id })}
-        >
-          <Text>{m.home?.name}</Text>
-          <Text>{m.away?.name}</Text>
-          <Text>{m.scores ? `${m.scores.home?.score} - ${m.scores.away?.score}` : m.status}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={styles.screen}>
+      <View style={styles.tabs}>
+        {['Home', 'Community', 'Benefits', 'Matches', 'Profile'].map((name) => (
+          <Pressable
+            key={name}
+            testID={`tab-${name}`}
+            accessibilityRole="button"
+            disabled={!ready}
+            style={styles.tab}
+            onPress={() => name === 'Matches' && navigation.push('Day', { days: 0 })}
+          >
+            <Text>{ready ? name : '…'}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function time(date: string) {
+  const d = new Date(date);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+function Card({ match, onPress }: { match: Json; onPress: () => void }) {
+  const scores = match.scores;
+  const main =
+    match.status === 'Fixture'
+      ? time(match.date)
+      : scores
+        ? `${scores.home?.score} - ${scores.away?.score}`
+        : match.status;
+  return (
+    <Pressable testID={`card-${match._id}`} style={styles.card} onPress={onPress}>
+      <View style={styles.teams}>
+        <Text>{match.home?.name}</Text>
+        <Text>{match.away?.name}</Text>
+      </View>
+      <Text>{main}</Text>
+    </Pressable>
+  );
+}
+
+function DayScreen({ route }: { route: { params?: { days?: number } } }) {
+  const navigation = useNavigation<Navigation>();
+  const days = route.params?.days ?? FIRST_DAYS;
+  const [rows, setRows] = useState<Json[]>([]);
+  const page = useRef(1);
+  const loading = useRef(false);
+  const ask = useCallback(
+    async (n: number) => {
+      const params = new URLSearchParams({
+        page: String(n),
+        offset: '10',
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        date: localMidnight(days),
+      });
+      return ((await get(`matches?${params}`)).rows ?? []) as Json[];
+    },
+    [days],
+  );
+  useEffect(() => {
+    void (token ? Promise.resolve() : signIn()).then(() => ask(1)).then(setRows);
+  }, [ask]);
+  const more = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    const next = await ask(page.current + 1);
+    if (next.length) {
+      page.current += 1;
+      setRows((shown) => [...shown, ...next]);
+    }
+    loading.current = false;
+  };
+  return (
+    <FlatList
+      style={styles.screen}
+      data={rows}
+      keyExtractor={(m) => m._id}
+      renderItem={({ item }) => (
+        <Card match={item} onPress={() => navigation.push('Match', { matchId: item._id })} />
+      )}
+      onEndReached={() => void more()}
+      onEndReachedThreshold={0.2}
+    />
   );
 }
 
@@ -219,31 +276,25 @@ function MatchScreen() {
   );
 }
 
+const SCREENS = { Tabs: TabsScreen, Day: DayScreen, Match: MatchScreen };
+
 export default function App() {
-  return (
-    <SWRConfig value={{ provider: () => new Map() }}>
-      <View style={styles.root}>
-        <I18nextProvider i18n={i18n}>
-          <MenuProvider>
-            <SafeAreaProvider>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
-                  <Stack.Screen name="Day" component={DayScreen} />
-                  <Stack.Screen name="Match" component={MatchScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SafeAreaProvider>
-          </MenuProvider>
-        </I18nextProvider>
-      </View>
-    </SWRConfig>
-  );
+  return <ShellRoot i18n={i18n} screens={SCREENS} initialRouteName={FIRST} />;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#fff' },
-  card: { padding: 12, borderBottomWidth: 1, borderColor: '#ddd' },
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  tabs: { flexDirection: 'row', marginTop: 'auto', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  teams: { flex: 1, gap: 20 },
   pill: { padding: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

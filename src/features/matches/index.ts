@@ -2,7 +2,6 @@ import type { ScreenRegistry } from '@/navigation';
 
 export { MatchItem, type MatchItemProps } from './components/MatchItem';
 export { NewsItem, type NewsItemProps } from './components/NewsItem';
-export { ShareIcon, type ShareIconProps } from './components/ShareIcon';
 export {
   ACTIVE_ROW_COLOR,
   LeagueDetailTables,

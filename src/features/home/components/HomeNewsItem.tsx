@@ -9,6 +9,7 @@ import { navigate } from '@/navigation';
 import { isWebAddress } from '@/platform/webView.types';
 import { showAlert } from '@/ui/alert';
 import { Navigates } from '@/ui/analytics';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { USER_ROLE } from '@/ui/widgets';
@@ -16,7 +17,7 @@ import { USER_ROLE } from '@/ui/widgets';
 import { textOf } from '../data/pages';
 import { sharePost } from '../data/share';
 import type { NewsPost } from '../data/types';
-import { RepostIcon, ShareIcon } from './icons';
+import { RepostIcon } from './icons';
 import { SourceAndAge } from './postParts';
 
 export type HomeNewsItemProps = { item: NewsPost };

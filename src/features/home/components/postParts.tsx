@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getDiffTimeToDay, getPostLogoIcon } from '@/api/format';
+import { getPostLogoIcon } from '@/api/format';
 import { IMAGES } from '@/assets/images';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
+import { useAgeText } from '@/ui/widgets/AgeText';
 
 import { isRecord, textOf } from '../data/pages';
 import type { NewsPost } from '../data/types';
@@ -18,22 +18,7 @@ export function sourceIconOf(post: Pick<NewsPost, 'url' | 'metadata'>) {
   return address ? { uri: address } : IMAGES.bvFilter;
 }
 
-/** "5 minutes", "Just now" …: the age of a date in the interface language. */
-export function useAgeText(date: unknown): string {
-  const { t } = useTranslation();
-  const age = getDiffTimeToDay(typeof date === 'string' ? date : undefined);
-  return `${age.value} ${t(age.unit)}`.trim();
-}
-
-/** The age alone, grey, as the cards show it. */
-export function AgeText({ date }: { date: unknown }) {
-  const age = useAgeText(date);
-  return (
-    <Text fontSize={12} color={COLORS.gray3} numberOfLines={1} style={styles.ageAlone}>
-      {age}
-    </Text>
-  );
-}
+export { AgeText, useAgeText } from '@/ui/widgets/AgeText';
 
 /** The source icon and the age, at the left of a card's bottom row. */
 export function SourceAndAge({ post, size = 24 }: { post: NewsPost; size?: number }) {
@@ -59,5 +44,4 @@ export function SourceAndAge({ post, size = 24 }: { post: NewsPost; size?: numbe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   age: { marginLeft: 8, flexShrink: 1 },
-  ageAlone: { flexShrink: 1 },
 });

@@ -7,30 +7,10 @@ import { COLORS } from '@/ui/theme';
 import { Providers } from '@test/kit';
 
 import { dayFromCalendarText, INACTIVE_DAY_COLOR, MatchCalendar } from '../calendar';
+import { pinDate } from './pinnedDate';
 
 const NOW = new Date('2026-05-09T11:00:00.000Z');
-beforeAll(() =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
-afterAll(() => jest.useRealTimers());
+pinDate(NOW);
 
 let changes: Dayjs[];
 function show() {

@@ -11,6 +11,7 @@ import { api, http, HttpResponse, listenWithMsw, ok, Providers } from '@test/kit
 import { getMatchFromDate } from '../data/calendar';
 import { MatchMatches } from '../dayList/MatchMatches';
 import { toUpcomingRows } from '../dayList/rows';
+import { pinDate } from './pinnedDate';
 
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
@@ -19,28 +20,7 @@ const { server, seen } = listenWithMsw();
 
 // Only the date is pinned: midday UTC is the same calendar day in every zone the tests run in.
 const NOW = new Date('2026-05-09T11:00:00.000Z');
-beforeAll(() =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
-afterAll(() => jest.useRealTimers());
+pinDate(NOW);
 
 const TODAY = getMatchFromDate(NOW);
 const inDays = (n: number, hour = 15) => dayjs(NOW).add(n, 'day').hour(hour).toISOString();

@@ -11,34 +11,13 @@ const entry = (position: string, name = position) => ({
   position,
   player: { _id: name, firstName: name, lastName: name },
 });
-const formation = (...codes: string[]) => codes.map((code) => entry(code));
+// Position codes written as one line: "gk rb lb" → ["gk", "rb", "lb"].
+const codes = (line: string) => line.split(' ');
+const formation = (...list: string[]) => list.map((code) => entry(code));
 const names = (rows: LineUpSlot[][]) => rows.map((row) => row.map((slot) => slot?._id ?? null));
 
-const FOUR_THREE_THREE = formation(
-  'gk',
-  'rb',
-  'lb',
-  'dmf',
-  'rcb',
-  'lcb',
-  'rcmf3',
-  'lcmf3',
-  'cf',
-  'rwf',
-  'lwf',
-);
-const FOUR_THREE_ONE_ONE = formation(
-  'gk',
-  'rb',
-  'rcb',
-  'lcb',
-  'lb',
-  'rcmf3',
-  'dmf',
-  'lcmf3',
-  'amf',
-  'cf',
-);
+const FOUR_THREE_THREE = formation(...codes('gk rb lb dmf rcb lcb rcmf3 lcmf3 cf rwf lwf'));
+const FOUR_THREE_ONE_ONE = formation(...codes('gk rb rcb lcb lb rcmf3 dmf lcmf3 amf cf'));
 
 describe('getLineUpPlayers', () => {
   it.each([
@@ -177,31 +156,10 @@ describe('getStarterLineUp', () => {
         away: [{ scheme: '4-3-3', players: FOUR_THREE_THREE }],
       },
     });
-    expect(ids(starters.homeStarters)).toEqual([
-      'gk',
-      'rb',
-      'rcb',
-      'lcb',
-      'lb',
-      'rcmf3',
-      'dmf',
-      'lcmf3',
-      'amf',
-      'cf',
-    ]);
-    expect(ids(starters.awayStarters)).toEqual([
-      'gk',
-      'rb',
-      'rcb',
-      'lcb',
-      'lb',
-      'rcmf3',
-      'dmf',
-      'lcmf3',
-      'rwf',
-      'cf',
-      'lwf',
-    ]);
+    expect(ids(starters.homeStarters)).toEqual(codes('gk rb rcb lcb lb rcmf3 dmf lcmf3 amf cf'));
+    expect(ids(starters.awayStarters)).toEqual(
+      codes('gk rb rcb lcb lb rcmf3 dmf lcmf3 rwf cf lwf'),
+    );
   });
 
   it('leaves out empty slots and a side without formation', () => {

@@ -7,6 +7,7 @@ import { push } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { api, fail, http, HttpResponse, listenWithMsw, ok, Providers } from '@test/kit';
 
+import { MatchPageDetailProvider } from '../matchDetail/pageDetail';
 import { ACTIVE_ROW_COLOR, MatchDetailTables, MatchTables, StandingsTables } from '../standings';
 
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
@@ -35,6 +36,11 @@ function serveTable(answer: () => Response) {
   server.use(http.get(api('leagues/:id/table'), answer));
 }
 
+/** The Matches tab's filter row on the league "L1". */
+const chooseAlbion = () =>
+  useMatchesStore
+    .getState()
+    .setSelectedLeague({ _id: 'L1', id: 'L1', name: 'Albion', personalizeType: 'league' });
 const show = (ui: React.ReactElement) => render(<Providers>{ui}</Providers>);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -114,17 +120,37 @@ describe('standings tables', () => {
     expect(colourOf('Rheinfeld 09')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Kestrel Rovers')).not.toBe(ACTIVE_ROW_COLOR);
+    const active = screen.getAllByTestId('point-table-row-active');
+    expect(active.map((line) => line.props.accessibilityLabel)).toEqual([
+      '1. Rheinfeld 09',
+      expect.stringMatching(/^\d\. Olympique Vallon$/),
+    ]);
+    expect(seen).toEqual(['GET leagues/CUP/table']);
+  });
+
+  it("inside a match page reads that page's own match, not the one another page stored since", async () => {
+    serveTable(() => ok(GROUPS));
+    const own = {
+      match: { _id: 'm1', league: { _id: 'CUP' }, home: team('t1', 'x'), away: team('t3', 'y') },
+    };
+    useMatchesStore.getState().setMatchDetail({
+      match: { _id: 'm2', league: { _id: 'L9' }, home: team('t2', 'x'), away: team('t4', 'y') },
+    });
+    show(
+      <MatchPageDetailProvider detail={own as never}>
+        <MatchDetailTables />
+      </MatchPageDetailProvider>,
+    );
+    await screen.findByText('Rheinfeld 09');
+    expect(colourOf('Rheinfeld 09')).toBe(ACTIVE_ROW_COLOR);
+    expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
+    expect(colourOf('Nordhavn')).not.toBe(ACTIVE_ROW_COLOR);
     expect(seen).toEqual(['GET leagues/CUP/table']);
   });
 
   it('highlights no row on the Matches tab', async () => {
     serveTable(() => ok(ONE_TABLE));
-    useMatchesStore.getState().setSelectedLeague({
-      _id: 'L1',
-      id: 'L1',
-      name: 'Albion',
-      personalizeType: 'league',
-    });
+    chooseAlbion();
     show(<MatchTables />);
     await screen.findByText('Harborview FC');
     expect(colourOf('Harborview FC')).not.toBe(ACTIVE_ROW_COLOR);
@@ -152,12 +178,7 @@ describe('standings tables', () => {
   ])('after %s shows "No data", and a press asks again', async (_case, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveTable(answer);
-    useMatchesStore.getState().setSelectedLeague({
-      _id: 'L1',
-      id: 'L1',
-      name: 'Albion',
-      personalizeType: 'league',
-    });
+    chooseAlbion();
     show(<MatchTables />);
     await screen.findByText('No data');
     serveTable(() => ok(ONE_TABLE));

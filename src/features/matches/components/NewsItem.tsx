@@ -6,12 +6,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatImageUrl, getDiffTimeToDay, getPostLogoIcon } from '@/api/format';
 import { IMAGES } from '@/assets/images';
 import { Navigates } from '@/ui/analytics';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 
 import { isRecord } from '../data/parse';
 import type { NewsPost } from '../data/types';
-import { ShareIcon } from './ShareIcon';
 import { shareAddress } from './share';
 
 export type NewsItemProps = { item: NewsPost };

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient, useCachedRead, type CachedResponse, type ReadRules } from '@/api/http';
+import { useCachedRead, type CachedResponse, type ReadRules } from '@/api/http';
 
-import { logMalformedAnswer, logReadFailure } from './log';
+import { getParsed } from './log';
 import {
   parseGameWeeks,
   parseLeagueStats,
@@ -46,22 +46,7 @@ function useParsedRead<T>(
 ) {
   const read = useCachedRead<unknown>(
     key,
-    async () => {
-      let response;
-      try {
-        response = await apiClient.get<unknown>(path);
-      } catch (error) {
-        logReadFailure(path, error);
-        throw error;
-      }
-      try {
-        parse(response.data);
-      } catch (error) {
-        logMalformedAnswer(path, response.status, response.data);
-        throw error;
-      }
-      return response as CachedResponse<unknown>;
-    },
+    async () => (await getParsed(path, parse)).response as CachedResponse<unknown>,
     rules,
   );
   const body = read.response?.data;

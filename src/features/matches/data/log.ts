@@ -1,5 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
+import { apiClient } from '@/api/http';
 import { logRequestFailure } from '@/api/http/log';
 
 const BODY_LIMIT = 2000;
@@ -38,4 +39,27 @@ export function logReadFailure(path: string, error: unknown): void {
 export function logMalformedAnswer(path: string, status: number, body: unknown): void {
   logRequestFailure('get', path, status, 'INVALID_ANSWER');
   logBody(body);
+}
+
+/**
+ * GETs `path` and reads its body with `parse`. A failed request or an answer `parse` refuses is
+ * logged as above and thrown again, so the caller's cache or pages never keep it.
+ */
+export async function getParsed<T>(
+  path: string,
+  parse: (body: unknown) => T,
+): Promise<{ response: AxiosResponse<unknown>; parsed: T }> {
+  let response;
+  try {
+    response = await apiClient.get<unknown>(path);
+  } catch (error) {
+    logReadFailure(path, error);
+    throw error;
+  }
+  try {
+    return { response, parsed: parse(response.data) };
+  } catch (error) {
+    logMalformedAnswer(path, response.status, response.data);
+    throw error;
+  }
 }

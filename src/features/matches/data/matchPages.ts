@@ -1,3 +1,5 @@
+import { useCallback, useRef, useState } from 'react';
+
 import { apiClient } from '@/api/http';
 
 import { logMalformedAnswer, logReadFailure } from './log';
@@ -37,3 +39,74 @@ export async function fetchMatchPage(
 }
 
 export const rowsOf = (result: PageResult): MatchRecord[] => (result.ok ? result.rows : []);
+
+/** What every match list paged by hand keeps beside its rows. */
+type PagedLists = {
+  /** The load whose results the lists hold; null before the first one ends. */
+  loadedFor: string | null;
+  refreshing: boolean;
+  isError: boolean;
+};
+
+type RowLists<V> = { [K in keyof V]: V[K] extends MatchRecord[] ? K : never }[keyof V];
+
+/**
+ * The bookkeeping of match lists paged by hand and not cached: the shown state (`currentRef` holds
+ * the latest, for the next change to build on), the count of pages shown, and the latest load.
+ * `start` begins a new load (what was running is cancelled and counts no more; pages count
+ * from one again) and gives its number; `stop` ends the latest; `latest` and `isStale` tell a
+ * result of an older load from one of the latest; `signal` cancels with the latest load.
+ */
+export function usePagedMatchLists<V extends PagedLists>(initial: () => V) {
+  const [view, setView] = useState<V>(initial);
+  const current = useRef(view);
+  const commit = useCallback((patch: Partial<V>) => {
+    current.current = { ...current.current, ...patch };
+    setView(current.current);
+  }, []);
+  const page = useRef(1);
+  const generation = useRef(0);
+  const controller = useRef(new AbortController());
+
+  const start = useCallback(() => {
+    const mine = ++generation.current;
+    controller.current.abort();
+    controller.current = new AbortController();
+    page.current = 1;
+    return mine;
+  }, []);
+  const stop = useCallback(() => {
+    generation.current += 1;
+    controller.current.abort();
+  }, []);
+  const latest = useCallback(() => generation.current, []);
+  const isStale = useCallback((load: number) => load !== generation.current, []);
+  const signal = useCallback(() => controller.current.signal, []);
+
+  /** Appends the next page to `list` when it answers rows; a failure or no rows change nothing. */
+  const appendNext = useCallback(
+    async (list: RowLists<V>, ask: (pageNumber: number) => Promise<PageResult>) => {
+      const mine = generation.current;
+      const next = page.current + 1;
+      const result = await ask(next);
+      if (mine !== generation.current || !result.ok || result.rows.length === 0) return;
+      page.current = next;
+      const shown = current.current[list] as MatchRecord[];
+      commit({ [list]: [...shown, ...result.rows] } as Partial<V>);
+    },
+    [commit],
+  );
+
+  return {
+    view,
+    currentRef: current,
+    commit,
+    pageRef: page,
+    start,
+    stop,
+    latest,
+    isStale,
+    signal,
+    appendNext,
+  };
+}

@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
 import { useSignedInUserId } from '@/api/personalization';
 
 import { getMatchFilterParams } from './filter';
-import { fetchMatchPage, MATCH_PAGE_SIZE, rowsOf, type PageResult } from './matchPages';
+import {
+  fetchMatchPage,
+  MATCH_PAGE_SIZE,
+  rowsOf,
+  usePagedMatchLists,
+  type PageResult,
+} from './matchPages';
 import type { MatchRecord } from './types';
 
 type DayLists = {
-  /** The load whose results the lists hold; null before the first one ends. */
   loadedFor: string | null;
   refreshing: boolean;
   matches: MatchRecord[];
@@ -52,49 +57,41 @@ export function useGetMatches(
   // The lists belong to one load; while they are of another, the accessor is loading. The day
   // is keyed by its text, so a new date object of the same day loads nothing.
   const loadKey = JSON.stringify([fromDate, filterId, personalizeType, userId]);
-  const [view, setView] = useState<DayLists>(() => ({
-    loadedFor: null,
-    refreshing: false,
-    matches: [],
-    nearestMatches: [],
-    isError: false,
-  }));
-  const current = useRef(view);
-  const commit = useCallback((patch: Partial<DayLists>) => {
-    current.current = { ...current.current, ...patch };
-    setView(current.current);
-  }, []);
+  const { view, currentRef, commit, pageRef, start, stop, latest, isStale, signal, appendNext } =
+    usePagedMatchLists<DayLists>(() => ({
+      loadedFor: null,
+      refreshing: false,
+      matches: [],
+      nearestMatches: [],
+      isError: false,
+    }));
 
   // Requests read the inputs of the latest render; a new time zone alone loads nothing.
   const inputs = useRef<Inputs>({ fromDate, filterId, personalizeType, timezone });
   useEffect(() => {
     inputs.current = { fromDate, filterId, personalizeType, timezone };
   });
-  const page = useRef(1);
-  const generation = useRef(0);
-  const controller = useRef(new AbortController());
-
-  const ask = useCallback(async (pageNumber: number, upcoming: boolean): Promise<PageResult> => {
-    const { fromDate: day, filterId: id, personalizeType: type, timezone: zone } = inputs.current;
-    const filter = getMatchFilterParams(id, type);
-    // A topic has no matches: nothing is asked and the page counts as empty.
-    if (filter === null) return { ok: true, rows: [] };
-    const params = {
-      page: pageNumber,
-      offset: MATCH_PAGE_SIZE,
-      timezone: zone,
-      ...(upcoming ? { fromDate: day } : { date: day }),
-      ...filter,
-    };
-    return fetchMatchPage(END_POINTS.Matches.Base, params, controller.current.signal);
-  }, []);
+  const ask = useCallback(
+    async (pageNumber: number, upcoming: boolean): Promise<PageResult> => {
+      const { fromDate: day, filterId: id, personalizeType: type, timezone: zone } = inputs.current;
+      const filter = getMatchFilterParams(id, type);
+      // A topic has no matches: nothing is asked and the page counts as empty.
+      if (filter === null) return { ok: true, rows: [] };
+      const params = {
+        page: pageNumber,
+        offset: MATCH_PAGE_SIZE,
+        timezone: zone,
+        ...(upcoming ? { fromDate: day } : { date: day }),
+        ...filter,
+      };
+      return fetchMatchPage(END_POINTS.Matches.Base, params, signal());
+    },
+    [signal],
+  );
 
   useEffect(() => {
-    const mine = ++generation.current;
-    controller.current.abort();
-    controller.current = new AbortController();
-    const stale = () => mine !== generation.current;
-    page.current = 1;
+    const mine = start();
+    const stale = () => isStale(mine);
     const done = { loadedFor: loadKey, refreshing: false };
     // Without a signed-in user nothing is asked; the lists keep what they hold.
     if (!userId) return;
@@ -110,33 +107,23 @@ export function useGetMatches(
       if (stale()) return;
       commit({ ...done, matches, nearestMatches: rowsOf(upcoming), isError: !day.ok });
     })();
-    return () => {
-      generation.current += 1;
-      controller.current.abort();
-    };
-  }, [loadKey, userId, ask, commit]);
+    return stop;
+  }, [loadKey, userId, ask, commit, start, stop, isStale]);
 
   const loadMore = useCallback(
-    async (upcoming = false) => {
-      const mine = generation.current;
-      const next = page.current + 1;
-      const result = await ask(next, upcoming);
-      if (mine !== generation.current || !result.ok || result.rows.length === 0) return;
-      page.current = next;
-      const list = upcoming ? 'nearestMatches' : 'matches';
-      commit({ [list]: [...current.current[list], ...result.rows] });
-    },
-    [ask, commit],
+    (upcoming = false) =>
+      appendNext(upcoming ? 'nearestMatches' : 'matches', (next) => ask(next, upcoming)),
+    [ask, appendNext],
   );
 
   const refresh = useCallback(async () => {
-    const mine = generation.current;
-    const stale = () => mine !== generation.current;
+    const mine = latest();
+    const stale = () => isStale(mine);
     commit({ refreshing: true });
     const day = await ask(1, false);
     if (stale()) return;
     if (day.ok && day.rows.length > 0) {
-      page.current = 1;
+      pageRef.current = 1;
       commit({ refreshing: false, matches: day.rows, isError: false });
       return;
     }
@@ -148,9 +135,9 @@ export function useGetMatches(
       commit({ refreshing: false });
       return;
     }
-    if (current.current.matches.length === 0) page.current = 1;
+    if (currentRef.current.matches.length === 0) pageRef.current = 1;
     commit({ refreshing: false, nearestMatches: upcoming.rows });
-  }, [ask, commit]);
+  }, [ask, commit, currentRef, pageRef, latest, isStale]);
 
   const isLoading = userId !== '' && view.loadedFor !== loadKey;
   return {

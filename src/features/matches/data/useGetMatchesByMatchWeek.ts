@@ -1,8 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
 
-import { fetchMatchPage, MATCH_PAGE_SIZE, rowsOf, type PageResult } from './matchPages';
+import {
+  fetchMatchPage,
+  MATCH_PAGE_SIZE,
+  rowsOf,
+  usePagedMatchLists,
+  type PageResult,
+} from './matchPages';
 import type { MatchRecord } from './types';
 type WeekList = {
   loadedFor: string | null;
@@ -37,21 +43,13 @@ export function useGetMatchesByMatchWeek(
   const week = given(gameweek) ? String(gameweek) : '';
   const league = given(leagueId) ? String(leagueId) : '';
   const loadKey = JSON.stringify([week, league]);
-  const [view, setView] = useState<WeekList>({
-    loadedFor: null,
-    refreshing: false,
-    matches: [],
-    isError: false,
-  });
-  const current = useRef(view);
-  const commit = useCallback((patch: Partial<WeekList>) => {
-    current.current = { ...current.current, ...patch };
-    setView(current.current);
-  }, []);
-
-  const page = useRef(1);
-  const generation = useRef(0);
-  const controller = useRef(new AbortController());
+  const { view, commit, pageRef, start, stop, latest, isStale, signal, appendNext } =
+    usePagedMatchLists<WeekList>(() => ({
+      loadedFor: null,
+      refreshing: false,
+      matches: [],
+      isError: false,
+    }));
 
   const ask = useCallback(
     async (pageNumber: number): Promise<PageResult> => {
@@ -60,50 +58,37 @@ export function useGetMatchesByMatchWeek(
       return fetchMatchPage(
         END_POINTS.League.GetMatchesByGameWeek(league, week),
         { page: pageNumber, offset: MATCH_PAGE_SIZE },
-        controller.current.signal,
+        signal(),
       );
     },
-    [week, league],
+    [week, league, signal],
   );
 
   useEffect(() => {
-    const mine = ++generation.current;
-    controller.current.abort();
-    controller.current = new AbortController();
-    page.current = 1;
+    const mine = start();
     void (async () => {
       const first = await ask(1);
-      if (mine !== generation.current) return;
+      if (isStale(mine)) return;
       commit({ loadedFor: loadKey, refreshing: false, matches: rowsOf(first), isError: !first.ok });
     })();
-    return () => {
-      generation.current += 1;
-      controller.current.abort();
-    };
-  }, [loadKey, ask, commit]);
+    return stop;
+  }, [loadKey, ask, commit, start, stop, isStale]);
 
-  const loadMore = useCallback(async () => {
-    const mine = generation.current;
-    const next = page.current + 1;
-    const result = await ask(next);
-    if (mine !== generation.current || !result.ok || result.rows.length === 0) return;
-    page.current = next;
-    commit({ matches: [...current.current.matches, ...result.rows] });
-  }, [ask, commit]);
+  const loadMore = useCallback(() => appendNext('matches', ask), [ask, appendNext]);
 
   const refresh = useCallback(async () => {
-    const mine = generation.current;
+    const mine = latest();
     commit({ refreshing: true });
     const first = await ask(1);
-    if (mine !== generation.current) return;
+    if (isStale(mine)) return;
     if (!first.ok) {
       // A failed refresh keeps the shown rows and the counter of their pages.
       commit({ refreshing: false, isError: true });
       return;
     }
-    page.current = 1;
+    pageRef.current = 1;
     commit({ refreshing: false, matches: first.rows, isError: false });
-  }, [ask, commit]);
+  }, [ask, commit, pageRef, latest, isStale]);
 
   const isLoading = view.loadedFor !== loadKey;
   return {

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient } from '@/api/http';
 import { useCachedPages } from '@/api/http/cachedPages';
 
-import { logMalformedAnswer, logReadFailure } from './log';
+import { getParsed } from './log';
 import { parseNewsPage } from './parse';
 import type { NewsPost, Page } from './types';
 
@@ -12,19 +11,7 @@ import type { NewsPost, Page } from './types';
 export const NEWS_PAGE_SIZE = 10;
 
 async function fetchNewsPage(path: string): Promise<Page<NewsPost>> {
-  let response;
-  try {
-    response = await apiClient.get<unknown>(path);
-  } catch (error) {
-    logReadFailure(path, error);
-    throw error;
-  }
-  try {
-    return parseNewsPage(response.data, path);
-  } catch (error) {
-    logMalformedAnswer(path, response.status, response.data);
-    throw error;
-  }
+  return (await getParsed(path, (body) => parseNewsPage(body, path))).parsed;
 }
 
 /**

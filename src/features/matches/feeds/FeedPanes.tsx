@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,6 +17,7 @@ import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
 
 import { NewsItem } from '../components/NewsItem';
+import { usePullRefresh } from '../components/usePullRefresh';
 import { textOf } from '../data/parse';
 import type { NewsPost } from '../data/types';
 import { NEWS_PAGE_SIZE, useGetNewsFeedByType } from '../data/useGetNewsFeedByType';
@@ -40,20 +41,13 @@ export function loadNextPage(feed: Pick<Feed, 'data' | 'size' | 'setSize'>) {
 
 /** The pull: ask every counted page again (or only the first, when `fromFirstPage`). */
 function useFeedRefresh(feed: Feed, fromFirstPage: boolean) {
-  const [refreshing, setRefreshing] = useState(false);
   const { mutate, setSize } = feed;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      if (fromFirstPage) await setSize(1);
-      await mutate();
-    } catch {
-      // Rows shown before stay.
-    } finally {
-      setRefreshing(false);
-    }
+  const ask = useCallback(async () => {
+    if (fromFirstPage) await setSize(1);
+    await mutate();
   }, [fromFirstPage, mutate, setSize]);
-  return { refreshing, onRefresh };
+  // Rows shown before stay when the pull fails.
+  return usePullRefresh(ask);
 }
 
 /** "No data"; after a failed first page a press asks again. */

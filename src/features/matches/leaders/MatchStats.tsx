@@ -1,10 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMatchesStore } from '@/api/personalization';
 import { LoadingIndicator, NoData } from '@/ui/widgets';
 
+import { usePullRefresh } from '../components/usePullRefresh';
 import { useGetStatsByLeague } from '../data/cachedReads';
 import { textOf } from '../data/parse';
 import { MatchStatSection } from './MatchStatSection';
@@ -18,18 +19,7 @@ export const MatchStats = memo(function MatchStats() {
   const leagueId = textOf(league?._id);
   const leagueName = textOf(league?.name);
   const { data, isLoading, isValidating, error, mutate } = useGetStatsByLeague(leagueId);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await mutate();
-    } catch {
-      // What was shown stays.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [mutate]);
+  const { refreshing, onRefresh } = usePullRefresh(mutate);
 
   if ((isLoading || isValidating) && !refreshing) {
     return (

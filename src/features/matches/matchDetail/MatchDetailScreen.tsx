@@ -14,6 +14,7 @@ import { CustomizeTabs, LoadingIndicator, NoData, type PillTabItem } from '@/ui/
 
 import { textOf } from '../data/parse';
 import { useGetMatchDetail } from '../data/useGetMatchDetail';
+import { MatchDetailTables } from '../standings/views';
 import { MatchDetailInfo } from './info/MatchDetailInfo';
 import { MatchLineUp } from './lineUp/MatchLineUp';
 import { useAfterPaint } from './afterPaint';
@@ -21,7 +22,6 @@ import { MatchDetailScore } from './MatchDetailScore';
 import { MatchTitleBar } from './MatchTitleBar';
 import { MatchPageDetailProvider } from './pageDetail';
 import { MatchStats } from './stats/MatchStats';
-import { MatchDetailTables } from './table/MatchDetailTables';
 
 type TabDef = {
   id: string;

@@ -78,7 +78,7 @@ export const PointTableRow = memo(function PointTableRow({
       disabled={!team}
       accessibilityRole={team ? 'button' : undefined}
       style={styles.line}
-      testID={`point-table-row-${position}`}
+      testID={isActive ? 'point-table-row-active' : `point-table-row-${position}`}
     >
       <Text fontFamily="$textMedium" fontSize={16} style={styles.position}>
         {`${position}.`}

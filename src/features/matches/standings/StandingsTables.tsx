@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator } from '@/ui/widgets';
 
+import { usePullRefresh } from '../components/usePullRefresh';
 import { useGetTableByLeague } from '../data/cachedReads';
 import { textOf } from '../data/parse';
 import type { StandingsGroup, StandingsRow } from '../data/types';
@@ -72,18 +73,8 @@ function isHighlighted(row: StandingsRow, highlighted: readonly string[]) {
 export function StandingsTables({ leagueId, highlightedTeamIds = NO_TEAMS }: StandingsTablesProps) {
   const { t } = useTranslation();
   const { data: groups, isLoading, error, mutate } = useGetTableByLeague(leagueId);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await mutate();
-    } catch {
-      // The table shown before stays.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [mutate]);
+  // The table shown before stays when the pull fails.
+  const { refreshing, onRefresh } = usePullRefresh(mutate);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 

@@ -1,20 +1,29 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useMatchesStore } from '@/api/personalization';
+import { COLORS } from '@/ui/theme';
 
 import { textOf } from '../data/parse';
-import { useStoredMatchDetail } from '../data/useGetMatchDetail';
+import { useMatchDetail } from '../matchDetail/pageDetail';
 import { StandingsTables } from './StandingsTables';
 
-/** The table of the open match's league, with both of its teams highlighted. */
+/**
+ * The match page's table tab: the open match's league, with both of its teams highlighted. Inside
+ * a match page the match is that page's own, whatever another page has since put in the store.
+ */
 export function MatchDetailTables() {
-  const detail = useStoredMatchDetail();
+  const detail = useMatchDetail();
   const match = detail?.match;
   const leagueId = textOf(match?.league?._id);
   const home = textOf(match?.home?._id);
   const away = textOf(match?.away?._id);
   const highlighted = useMemo(() => [home, away].filter((id) => id !== ''), [home, away]);
-  return <StandingsTables leagueId={leagueId} highlightedTeamIds={highlighted} />;
+  return (
+    <View style={styles.tab} testID="match-table-tab">
+      <StandingsTables leagueId={leagueId} highlightedTeamIds={highlighted} />
+    </View>
+  );
 }
 
 /** The table of a league page's league. */
@@ -26,4 +35,8 @@ export function LeagueDetailTables({ leagueId }: { leagueId: string }) {
 export const MatchTables = memo(function MatchTables() {
   const leagueId = useMatchesStore((s) => textOf(s.selectedLeague?._id));
   return <StandingsTables leagueId={leagueId} />;
+});
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: COLORS.white },
 });

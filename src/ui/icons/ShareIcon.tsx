@@ -6,7 +6,7 @@ export type ShareIconProps = Omit<SvgProps, 'width' | 'height' | 'stroke'> & {
   stroke?: string;
 };
 
-/** A box with an arrow pointing up out of it. */
+/** The share glyph of posts and videos: a tray with an arrow pointing up out of it. */
 export function ShareIcon({ width = 23, height = 20, stroke = '#000', ...rest }: ShareIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 23 20" fill="none" {...rest}>
