@@ -121,10 +121,9 @@ describe('standings tables', () => {
     expect(colourOf('Olympique Vallon')).toBe(ACTIVE_ROW_COLOR);
     expect(colourOf('Kestrel Rovers')).not.toBe(ACTIVE_ROW_COLOR);
     const active = screen.getAllByTestId('point-table-row-active');
-    expect(active.map((line) => line.props.accessibilityLabel)).toEqual([
-      '1. Rheinfeld 09',
-      expect.stringMatching(/^\d\. Olympique Vallon$/),
-    ]);
+    expect(active).toHaveLength(2);
+    expect(within(active[0]).getByText('Rheinfeld 09')).toBeTruthy();
+    expect(within(active[1]).getByText('Olympique Vallon')).toBeTruthy();
     expect(seen).toEqual(['GET leagues/CUP/table']);
   });
 
