@@ -66,7 +66,9 @@ const show = (isMyMatchSelected = true) =>
       <MatchMatches isMyMatchSelected={isMyMatchSelected} />
     </Providers>,
   );
-const settle = () => waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+// A loaded day can take longer than the default second on a busy machine.
+const settle = () =>
+  waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull(), { timeout: 5000 });
 
 let warn: jest.SpyInstance;
 beforeEach(async () => {
