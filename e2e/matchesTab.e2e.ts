@@ -7,6 +7,8 @@ import {
   screenViews,
   seenRequests,
   signInAsFinishedGuest,
+  localTimeIn,
+  ymdIn,
 } from './support';
 
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so "today"
@@ -18,17 +20,8 @@ const PURPLE = 'rgb(106, 103, 227)';
 const ALBION = 'Albion Women’s Premier League';
 const ALBION_ID = '65f002000000000000000001';
 
-/** The instant of hh:00 on the day `days` from today in the zone. */
-function localTime(hour: number, days = 0): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
-  const guess = new Date(`${today}T${String(hour).padStart(2, '0')}:00:00Z`);
-  const inZone = new Date(guess.toLocaleString('en-US', { timeZone: ZONE }));
-  const inUtc = new Date(guess.toLocaleString('en-US', { timeZone: 'UTC' }));
-  return new Date(guess.getTime() - (inZone.getTime() - inUtc.getTime()) + days * 86_400_000);
-}
-
-const ymdOf = (instant: Date) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(instant);
+const localTime = (hour: number, days = 0) => localTimeIn(ZONE, hour, days);
+const ymdOf = (instant: Date) => ymdIn(ZONE, instant);
 
 /** The local midnight of a "YYYY-MM-DD" day as the list asks it. */
 function midnightOf(ymd: string): string {

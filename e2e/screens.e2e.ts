@@ -1,24 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { blockOtherHosts, byTestId, openRoute, setAccountLanguage, signIn } from './signedIn';
-import { checkScreen, control, inEachLanguage, tr, type Lang } from './support';
+import { checkScreen, control, inEachLanguage, localTimeIn, tr, ymdIn, type Lang } from './support';
 
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so "today"
 // holds the seeded matches whatever time the tests run.
 const ZONE = 'Europe/Berlin';
 test.use({ timezoneId: ZONE });
 
-/** The instant of hh:00 on the day `days` from today in the zone. */
-function localTime(hour: number, days = 0): Date {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
-  const guess = new Date(`${today}T${String(hour).padStart(2, '0')}:00:00Z`);
-  const inZone = new Date(guess.toLocaleString('en-US', { timeZone: ZONE }));
-  const inUtc = new Date(guess.toLocaleString('en-US', { timeZone: 'UTC' }));
-  return new Date(guess.getTime() - (inZone.getTime() - inUtc.getTime()) + days * 86_400_000);
-}
-
-const ymdOf = (instant: Date) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(instant);
+const localTime = (hour: number, days = 0) => localTimeIn(ZONE, hour, days);
+const ymdOf = (instant: Date) => ymdIn(ZONE, instant);
 
 test.beforeEach(async ({ context, page, request }) => {
   await control(request, 'reset');

@@ -316,3 +316,16 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   expect.soft(await smallControls(page), `small controls on ${screen} (${lang})`).toEqual([]);
   if (lang === 'de') expect.soft(await germanShown(page), `German on ${screen}`).toBe(true);
 }
+
+/** The instant of hh:00 in `zone` on the day `days` from today there (days of 24 hours). */
+export function localTimeIn(zone: string, hour: number, days = 0): Date {
+  const today = ymdIn(zone, new Date());
+  const guess = new Date(`${today}T${String(hour).padStart(2, '0')}:00:00Z`);
+  const inZone = new Date(guess.toLocaleString('en-US', { timeZone: zone }));
+  const inUtc = new Date(guess.toLocaleString('en-US', { timeZone: 'UTC' }));
+  return new Date(guess.getTime() - (inZone.getTime() - inUtc.getTime()) + days * 86_400_000);
+}
+
+/** The "YYYY-MM-DD" day of an instant in `zone`. */
+export const ymdIn = (zone: string, instant: Date) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);

@@ -10,10 +10,11 @@ import { openExternal } from '@/platform/opener';
 import { AppWebView } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webView.types';
 import { Text } from '@/ui/kit';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { COLORS } from '@/ui/theme';
 import { LoadingIndicator, NoData, Toolbar } from '@/ui/widgets';
 
-import { LinkingWebIcon, ShareIcon, SummaryIcon } from './components/icons';
+import { LinkingWebIcon, SummaryIcon } from './components/icons';
 import { SummaryPostDialog } from './components/SummaryPostDialog';
 import { isRecord, textOf } from './data/pages';
 import { sharePost } from './data/share';

@@ -25,19 +25,11 @@ export { routeForPush, type PushRoute } from './push/routing';
 // Feeds, post page, transfers, home screen and topic page.
 export { HomeNewsItem, type HomeNewsItemProps } from './components/HomeNewsItem';
 export { HomeVideoItem, type HomeVideoItemProps } from './components/HomeVideoItem';
-export { VideoThumbnail, type VideoThumbnailProps } from './components/VideoThumbnail';
 export { HomeTopNews, HomeTopVideos } from './components/HomeTopNews';
 export { HomeTransferItem } from './components/HomeTransferItem';
 export { HomeTransferNews } from './components/HomeTransferNews';
 export { TransferFilter, type TransferFilterProps } from './components/TransferFilter';
-export {
-  LinkingWebIcon,
-  RepostIcon,
-  ShareIcon,
-  SummaryIcon,
-  TransferArrowIcon,
-  type ShareIconProps,
-} from './components/icons';
+export { LinkingWebIcon, RepostIcon, SummaryIcon, TransferArrowIcon } from './components/icons';
 export {
   BlurredBackdrop,
   SummaryPostDialog,

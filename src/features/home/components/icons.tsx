@@ -2,9 +2,6 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 // The Home feature's own glyphs. Each takes the drawing's props (testID, style …) as well.
 
-// The share glyph is shared UI; Home keeps offering it with its other glyphs.
-export { ShareIcon, type ShareIconProps } from '@/ui/icons/ShareIcon';
-
 export type FilledIconProps = Omit<SvgProps, 'color'> & { color?: string };
 
 /** A magic wand with three sparkles. */

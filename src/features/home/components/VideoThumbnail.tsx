@@ -1,2 +1,0 @@
-// The player frame is shared UI now; Home keeps offering it under its own name.
-export { VideoThumbnail, type VideoThumbnailProps } from '@/ui/widgets/VideoThumbnail';
