@@ -40,18 +40,17 @@ function exportCommand({ outDir, env = {}, entry }) {
 
 /**
  * The bundler puts the modules that the app's two later parts share into a chunk of their own,
- * and the page runs it before the start-up bundle, so the splash would wait for code only the
- * later parts use. Run after the start-up bundle it only defines those modules, before either
- * part asks for one.
+ * and the page would run it before the start-up bundle, so the splash would wait for code only
+ * the later parts use. The page only prefetches it instead; the app runs it the first time it
+ * asks for either part (src/app/sharedChunk.web.ts).
  */
-export function runSharedChunkLast(outDir) {
+export function deferSharedChunk(outDir) {
   const file = path.resolve(ROOT, outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const shared = html.match(/<script src="[^"]*\/__common-[^"]*\.js" defer><\/script>/);
+  const shared = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
   if (!shared) return;
-  const rest = html.replace(shared[0], '');
-  const lastScript = rest.lastIndexOf('</script>') + '</script>'.length;
-  writeFileSync(file, rest.slice(0, lastScript) + shared[0] + rest.slice(lastScript));
+  const link = `<link rel="prefetch" as="script" href="${shared[1]}" data-shared-chunk>`;
+  writeFileSync(file, html.replace(shared[0], '').replace('</head>', `${link}</head>`));
 }
 
 /** Exports the web build into `outDir` with the given build settings. */
@@ -59,7 +58,7 @@ export function exportWeb({ outDir, env = {}, entry } = {}) {
   const { args, options } = exportCommand({ outDir, env, entry });
   const result = spawnSync('npx', args, options);
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  runSharedChunkLast(outDir);
+  deferSharedChunk(outDir);
 }
 
 /**
@@ -80,7 +79,7 @@ export function exportWebWithProgress({ outDir, env = {}, entry, everyMs = 15000
       clearInterval(ticker);
       if (code !== 0) reject(new Error(`web export failed (${code})`));
       else {
-        runSharedChunkLast(outDir);
+        deferSharedChunk(outDir);
         console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
         resolve();
       }

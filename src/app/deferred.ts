@@ -8,10 +8,10 @@ import { LOGIN_ROAD_SCREENS } from './navigation/loginRoadScreens';
  * `import()`, so the web build ships it as one chunk, which the browser fetches while the
  * splash shows. The signed-in screens are the other chunk (signedIn.ts).
  *
- * The web bundler moves every module that two lazily loaded chunks share into a chunk that
- * loads with the first page, so this part and the signed-in part must share nothing beyond
- * the start-up bundle: neither imports the other's screens, and each is reached by one
- * `import()` only.
+ * The web bundler moves the modules that this part and the signed-in part both use (the
+ * animation library, the kit's widgets …) into a third chunk, which runs before either
+ * (sharedChunk.web.ts). So keep each part's screens out of the other: a screen that both
+ * reached would come with the way in. Each part is reached by one `import()` only.
  *
  * Each part is a loader, so loading this file only defines the modules; a screen's code
  * runs the first time its route is shown, as before.

@@ -1,5 +1,8 @@
+import { loadSharedChunk } from './sharedChunk.web';
+
 /**
  * The one dynamic import of the signed-in part: the web bundler cuts its chunk here, and the
- * browser fetches it when this runs.
+ * browser fetches it when this runs, after the modules it shares with the way in.
  */
-export const importSignedIn = (): Promise<typeof import('./signedIn')> => import('./signedIn');
+export const importSignedIn = (): Promise<typeof import('./signedIn')> =>
+  loadSharedChunk().then(() => import('./signedIn'));
