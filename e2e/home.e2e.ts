@@ -135,6 +135,9 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
 test('the chips filter the feeds and the strip', async ({ page, request }) => {
   await signIn(page, DEMO);
   await expect(shown(stripCard(page, 0), '2 - 1')).toBeVisible();
+  // Home's own first pages (articles and videos) must be in before the count starts, or a
+  // late one counts as the chip's.
+  await expect.poll(async () => (await queries(request, 'posts/newsfeed')).length).toBe(2);
   await control(request, 'requests/clear');
 
   await page.getByRole('button', { name: 'Harborview FC', exact: true }).click();
