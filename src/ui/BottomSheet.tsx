@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseOutline, hiddenFromAssistiveTech, IconButton, Text, useInertOnWeb } from '@/ui/kit';
@@ -29,6 +28,30 @@ export const BottomSheetInstance = {
 export const OPEN_DELAY_MS = 100;
 export const SLIDE_MS = 300;
 
+// React Native's own animations, not the worklet library: two timed values need nothing more,
+// and on the web the sheet is mounted on the way in, where that library would add its weight
+// to every sign-in.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+function slide(
+  opacity: Animated.Value,
+  offset: Animated.Value,
+  to: { opacity: number; offset: number },
+) {
+  Animated.parallel([
+    Animated.timing(opacity, {
+      toValue: to.opacity,
+      duration: SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }),
+    Animated.timing(offset, {
+      toValue: to.offset,
+      duration: SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }),
+  ]).start();
+}
+
 export type BottomSheetModalProps = {
   /** Receives the handle; the root passes it on to `BottomSheetInstance.set`. */
   ref?: Ref<BottomSheetHandle>;
@@ -45,8 +68,8 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
   const [title, setTitleState] = useState('');
   const panelHeight = useRef(0);
   const visibleRef = useRef(false);
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(ref, () => {
     const handle: BottomSheetHandle = {
@@ -75,15 +98,14 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
       return;
     }
     if (!visible) {
-      opacity.value = withTiming(0, { duration: SLIDE_MS });
-      offset.value = withTiming(panelHeight.current, { duration: SLIDE_MS });
+      slide(opacity, offset, { opacity: 0, offset: panelHeight.current });
       return;
     }
     // A close that comes within the delay cancels the opening.
-    const timer = setTimeout(() => {
-      opacity.value = withTiming(1, { duration: SLIDE_MS });
-      offset.value = withTiming(0, { duration: SLIDE_MS });
-    }, OPEN_DELAY_MS);
+    const timer = setTimeout(
+      () => slide(opacity, offset, { opacity: 1, offset: 0 }),
+      OPEN_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [visible, opacity, offset]);
 
@@ -91,11 +113,11 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
     panelHeight.current = event.nativeEvent.layout.height;
     // A closed panel rests just below the bottom edge; an open one stays where it is when
     // its content grows or shrinks.
-    if (!visibleRef.current) offset.value = panelHeight.current;
+    if (!visibleRef.current) offset.setValue(panelHeight.current);
   };
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const fade = { opacity };
+  const raise = { transform: [{ translateY: offset }] };
   // A closed sheet is still drawn (transparent, below the edge): keep it from screen readers and
   // the keyboard's tab order too.
   const layer = useRef<View>(null);
@@ -123,7 +145,7 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
         <SafeAreaView edges={['top']} style={styles.column} pointerEvents="box-none">
           <Animated.View
             testID="bottom-sheet-panel"
-            style={[styles.panel, slide]}
+            style={[styles.panel, raise]}
             onLayout={onPanelLayout}
           >
             <SafeAreaView edges={['bottom']} style={styles.panelInner}>

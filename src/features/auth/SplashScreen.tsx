@@ -8,10 +8,15 @@ import { getStoredAuthToken } from '@/api/storage';
 import { preloadImage } from '@/platform/preload';
 import { COLORS } from '@/ui/theme';
 
-import { resolveStartRoute } from './data/splashStart';
+import { decideStart } from './data/splashStart';
 
 // The splash stays this long after the last answer before it moves on.
 export const SPLASH_DELAY_MS = 1000;
+
+/** What is left of the hold when the answer came in `answeredAt` (it may precede the mount). */
+export function holdLeft(answeredAt: number, now = Date.now()): number {
+  return Math.max(0, SPLASH_DELAY_MS - (now - answeredAt));
+}
 
 export default function SplashScreen() {
   const { t } = useTranslation();
@@ -22,10 +27,10 @@ export default function SplashScreen() {
     if (!getStoredAuthToken()) preloadImage(IMAGES.loginIllustration);
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    resolveStartRoute().then((route) => {
+    decideStart().then(({ route, answeredAt }) => {
       // The screen may have been replaced meanwhile (a blocked user resets by itself).
       if (closed) return;
-      timer = setTimeout(() => resetPage(route), SPLASH_DELAY_MS);
+      timer = setTimeout(() => resetPage(route), holdLeft(answeredAt));
       // The next screen is built while the splash holds, so the reset only has to show it.
       preloadPage(route);
     });

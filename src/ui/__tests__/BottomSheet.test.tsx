@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
-import { withTiming } from 'react-native-reanimated';
+import { Animated, Text } from 'react-native';
 
 import '@/i18n';
 
@@ -12,11 +11,6 @@ import {
   SLIDE_MS,
   type BottomSheetHandle,
 } from '@/ui/BottomSheet';
-
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  return { ...mock, __esModule: true, withTiming: jest.fn(mock.withTiming) };
-});
 
 // A closed sheet is hidden from screen readers; these tests look inside it anyway.
 configure({ defaultIncludeHiddenElements: true });
@@ -29,11 +23,13 @@ function mountSheet() {
   fireEvent(screen.getByTestId('bottom-sheet-panel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: PANEL_HEIGHT } },
   });
-  jest.mocked(withTiming).mockClear();
+  timing.mockClear();
   return ref.current!;
 }
 
-const animatedTo = () => jest.mocked(withTiming).mock.calls.map(([to, config]) => [to, config]);
+const timing = jest.spyOn(Animated, 'timing');
+const animatedTo = () =>
+  timing.mock.calls.map(([, { toValue, duration }]) => [toValue, { duration }]);
 const overlay = () => screen.getByTestId('bottom-sheet');
 
 beforeEach(() => jest.useFakeTimers());
@@ -102,7 +98,7 @@ describe('BottomSheetModal', () => {
           .setVisible(true),
     );
     act(() => jest.advanceTimersByTime(OPEN_DELAY_MS));
-    jest.mocked(withTiming).mockClear();
+    timing.mockClear();
 
     fireEvent.press(screen.getByTestId('bottom-sheet-close'));
     expect(animatedTo()).toEqual([

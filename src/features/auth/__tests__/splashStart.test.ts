@@ -9,7 +9,8 @@ import { resetPage } from '@/navigation';
 import { showToastError } from '@/ui/toast/toast';
 import { api, listenWithMsw } from '@test/kit';
 
-import { resolveStartRoute } from '../data/splashStart';
+import { askEarly, decideStart, resolveStartRoute } from '../data/splashStart';
+import { holdLeft, SPLASH_DELAY_MS } from '../SplashScreen';
 
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
@@ -120,5 +121,58 @@ describe('where a cold start goes', () => {
     await expect(route).resolves.toBe('HomeBottomTabs');
     expect(storedToken()).toEqual(OLD);
     expect(showToastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the early first request', () => {
+  function countAsks(handler: () => Response) {
+    const asked: number[] = [];
+    server.use(
+      http.get(api('user/me'), () => {
+        asked.push(Date.now());
+        return handler();
+      }),
+    );
+    return asked;
+  }
+
+  it('without a session, goes out before the splash and is the one the splash takes', async () => {
+    useLocalStorage.set('root-navigation', 'Community');
+    const asked = countAsks(() => HttpResponse.json({ message: 'INVALID_TOKEN' }, { status: 401 }));
+    askEarly();
+    askEarly();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toHaveLength(1);
+    // An early answer changes nothing by itself: the splash acts on it when it takes it.
+    expect(useLocalStorage.getString('root-navigation')).toBe('Community');
+
+    const takenAt = Date.now();
+    const decision = await decideStart();
+    expect(decision.route).toBe('LoginScreen');
+    expect(decision.answeredAt).toBeLessThan(takenAt);
+    expect(asked).toHaveLength(1);
+    expect(useLocalStorage.getString('root-navigation') ?? '').toBe('');
+
+    // Taken once: a later decision asks again.
+    await decideStart();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('with a stored session, waits for the splash, which may renew it', async () => {
+    signIn();
+    const asked = countAsks(() => HttpResponse.json({ data: user('finished'), message: 'OK' }));
+    askEarly();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toHaveLength(0);
+    await expect(decideStart()).resolves.toMatchObject({ route: 'HomeBottomTabs' });
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['arrived just now', 0, SPLASH_DELAY_MS],
+    ['arrived while the app was starting', 300, SPLASH_DELAY_MS - 300],
+    ['arrived longer ago than the hold', SPLASH_DELAY_MS + 500, 0],
+  ])('the hold counts from the answer: one that %s (%i ms ago) leaves %i ms', (_, ago, left) => {
+    expect(holdLeft(10_000 - ago, 10_000)).toBe(left);
   });
 });

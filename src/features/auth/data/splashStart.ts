@@ -5,6 +5,7 @@ import { getErrorCode, isRefusedFailure } from '@/api/format';
 // The module itself, not the session barrel: that one brings every account accessor into the
 // start-up bundle.
 import { endSession } from '@/api/session/endSession';
+import { getStoredAuthToken } from '@/api/storage';
 import { useUserStore } from '@/api/stores';
 import type { UserProfile } from '@/api/types';
 
@@ -56,16 +57,51 @@ function routeForUser(user: UserProfile): StartRoute {
   return getNextScreen(user);
 }
 
+type Answer =
+  { ok: true; user: UserProfile; at: number } | { ok: false; failure: unknown; at: number };
+
+function ask(): Promise<Answer> {
+  return loadMe().then(
+    (user): Answer => ({ ok: true, user, at: Date.now() }),
+    (failure: unknown): Answer => ({ ok: false, failure, at: Date.now() }),
+  );
+}
+
+let early: Promise<Answer> | null = null;
+
+/**
+ * Sends a cold start's first "user/me" as the bundle starts, before anything has rendered, so
+ * the round trip overlaps the start-up work; the splash takes the answer when it mounts. Only
+ * without a stored session: then the answer is all the request does, while a stored one may be
+ * renewed on the way, and a refused renewal resets and toasts, which wants a mounted app.
+ */
+export function askEarly(): void {
+  if (early || getStoredAuthToken()) return;
+  early = ask();
+}
+
+export type StartDecision = {
+  route: StartRoute;
+  /** When the answer the route rests on arrived (`Date.now()`): the splash holds from then. */
+  answeredAt: number;
+};
+
+/**
+ * Loads the signed-in user with whatever session is stored (taking the early answer, if one
+ * was asked for) and picks the first route. The stores change here, not when an early answer
+ * arrives.
+ */
+export async function decideStart(): Promise<StartDecision> {
+  const first = early ?? ask();
+  early = null;
+  let answer = await first;
+  if (!answer.ok && getErrorCode(answer.failure) === ERROR_CODES.TOKEN_EXPIRED)
+    answer = await ask();
+  const route = answer.ok ? routeForUser(answer.user) : routeAfterFailure(answer.failure);
+  return { route, answeredAt: answer.at };
+}
+
 /** Loads the signed-in user with whatever session is stored and picks the first route. */
 export async function resolveStartRoute(): Promise<StartRoute> {
-  try {
-    return routeForUser(await loadMe());
-  } catch (failure) {
-    if (getErrorCode(failure) !== ERROR_CODES.TOKEN_EXPIRED) return routeAfterFailure(failure);
-  }
-  try {
-    return routeForUser(await loadMe());
-  } catch (failure) {
-    return routeAfterFailure(failure);
-  }
+  return (await decideStart()).route;
 }

@@ -1,25 +1,34 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 
 import { FILTER_CHIP_SIZE } from './HomeFilterItem';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
+const PULSE_MS = 700;
+
+// React Native's own animation: the row is drawn during onboarding too, where the worklet
+// library would be loaded for nothing but this pulse.
+function pulseBetween(opacity: Animated.Value, low: number) {
+  const to = (toValue: number) =>
+    Animated.timing(opacity, {
+      toValue,
+      duration: PULSE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+  return Animated.loop(Animated.sequence([to(low), to(1)]));
+}
 
 /** Five grey circles with the footprint of a loaded chip row, so nothing jumps when it arrives. */
 export function HomeShortSkeleton() {
-  const opacity = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.4, { duration: 700 }), -1, true);
+    const pulse = pulseBetween(opacity, 0.4);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const pulse = { opacity };
 
   return (
     <View style={styles.row} testID="home-short-skeleton" accessibilityRole="progressbar">
