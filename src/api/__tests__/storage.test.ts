@@ -1,5 +1,7 @@
 type Opened = { id: string; encryptionKey?: string; encryptionType?: string };
 
+const STAND_INS = ['../env', 'react-native', 'react-native-mmkv'];
+
 /** Loads the stores afresh with the given key and platform; returns what MMKV was asked to open. */
 function openStores(key: string, os = 'ios', appEnv = 'development'): Opened[] {
   const opened: Opened[] = [];
@@ -9,8 +11,15 @@ function openStores(key: string, os = 'ios', appEnv = 'development'): Opened[] {
     jest.doMock('react-native-mmkv', () => ({
       createMMKV: (config: Opened) => (opened.push(config), {}),
     }));
-
-    require('../storage');
+    try {
+      require('../storage');
+    } finally {
+      // isolateModules keeps the loaded modules apart, not the mocks. Left in place, the bare React
+      // Native would serve every later load in this file, down to the preset's lazy `fetch` global
+      // that Jest first reads while tearing the file down; that load warns after the file has
+      // ended, which makes the worker exit with a failure code.
+      STAND_INS.forEach((name) => jest.dontMock(name));
+    }
   });
   return opened;
 }
@@ -46,6 +55,13 @@ describe('store encryption', () => {
 
   it('a key longer than 32 bytes stops start-up', () => {
     expect(() => openStores('k'.repeat(33))).toThrow(/STORE_ENCRYPTION_KEY/);
+  });
+
+  it('hands the real modules back to the rest of the file', () => {
+    openStores('abcdefghi', 'web');
+    const { Platform, TurboModuleRegistry } = require('react-native');
+    expect(Platform.OS).toBe('ios');
+    expect(TurboModuleRegistry).toBeDefined();
   });
 
   it('a production build on a phone never opens its stores without a key', () => {
