@@ -19,9 +19,24 @@ const ZOD_LOCALES = path.join(path.dirname(require.resolve('zod/package.json')),
 const ZOD_LOCALE_INDEX = new Set(['index.js', 'index.cjs'].map((f) => path.join(ZOD_LOCALES, f)));
 const ENGLISH_ONLY = path.join(__dirname, 'config/zod-locales.js');
 
+// On the web the menu library's React Native is a module of the few parts it uses: see
+// config/popup-menu-react-native.js.
+const POPUP_MENU_BUILD = path.join(
+  path.dirname(require.resolve('react-native-popup-menu/package.json')),
+  'build/rnpm.js',
+);
+const POPUP_MENU_NATIVE = path.join(__dirname, 'config/popup-menu-react-native.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = SWR_ENTRIES[moduleName];
   if (file) return { type: 'sourceFile', filePath: file };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    context.originModulePath === POPUP_MENU_BUILD
+  ) {
+    return { type: 'sourceFile', filePath: POPUP_MENU_NATIVE };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALE_INDEX.has(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
