@@ -31,8 +31,8 @@ export function mountSheetWhenIdle(schedule: IdleScheduler = whenIdle): void {
 
 /**
  * The app-wide sheet. It comes with the deferred part of the app, and only screens of that
- * part open it, so it mounts once that part is in and the sheet has been asked for: mounting
- * starts the animation library, which must not hold up the splash's start-up work.
+ * part open it, so it mounts once that part is in and the sheet has been asked for: building
+ * it must not hold up the splash's start-up work.
  */
 export function AppBottomSheet() {
   const asked = useSyncExternalStore(subscribeWanted, isWanted, isWanted);

@@ -9,7 +9,7 @@ import { LOGIN_ROAD_SCREENS } from './navigation/loginRoadScreens';
  * splash shows. The signed-in screens are the other chunk (signedIn.ts).
  *
  * The web bundler moves the modules that this part and the signed-in part both use (the
- * animation library, the kit's widgets …) into a third chunk, which runs before either
+ * kit's widgets, pictures, vector drawing …) into a third chunk, which runs before either
  * (sharedChunk.web.ts). So keep each part's screens out of the other: a screen that both
  * reached would come with the way in. Each part is reached by one `import()` only.
  *

@@ -9,7 +9,7 @@ import { resetPage } from '@/navigation';
 import { showToastError } from '@/ui/toast/toast';
 import { api, listenWithMsw } from '@test/kit';
 
-import { askEarly, decideStart, resolveStartRoute } from '../data/splashStart';
+import { askEarly, decideStart } from '../data/splashStart';
 import { holdLeft, SPLASH_DELAY_MS } from '../SplashScreen';
 
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
@@ -19,6 +19,8 @@ const { server } = listenWithMsw();
 
 const me = (body: object, status = 200) =>
   http.get(api('user/me'), () => HttpResponse.json(body, { status }));
+
+const resolveStartRoute = async () => (await decideStart()).route;
 
 const user = (onboardingStep?: string) => ({ _id: 'u1', role: 'user', onboardingStep });
 

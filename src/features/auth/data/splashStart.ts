@@ -100,8 +100,3 @@ export async function decideStart(): Promise<StartDecision> {
   const route = answer.ok ? routeForUser(answer.user) : routeAfterFailure(answer.failure);
   return { route, answeredAt: answer.at };
 }
-
-/** Loads the signed-in user with whatever session is stored and picks the first route. */
-export async function resolveStartRoute(): Promise<StartRoute> {
-  return (await decideStart()).route;
-}
