@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A file's first render requires and transforms the screen's whole module graph inside the
+  // test. With a cold cache and every worker busy that alone has taken over 5 s on CI, so the
+  // default allowance failed tests that were merely first; a hung test still fails.
+  testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [
