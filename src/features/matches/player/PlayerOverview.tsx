@@ -54,13 +54,19 @@ function TeamRow({ team, ruled }: { team: Partial<TeamRecord>; ruled?: boolean }
 
 /** Personal facts in six cells, then the current club and national team as links. */
 export function PlayerOverview({ player, currentTeam, currentNationalTeam }: PlayerOverviewProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const career = player?.career;
+  // The squad names positions through the "team" table; the same words read the same here. A
+  // position the table does not know is shown as the server sent it.
+  const positionText = (name: unknown) =>
+    typeof name === 'string' && name !== '' && i18n.exists(`team.${name}`)
+      ? t(`team.${name}`)
+      : textOrDash(name);
   const jerseyNumber = useMemo(() => getJerseyNumber(career), [career]);
   const cells: Cell[] = [
     { key: 'age', value: player ? getPlayerAge(player.birthDate) : '-' },
     { key: 'nationality', value: textOrDash(player?.birthArea?.alpha2code) },
-    { key: 'position', value: textOrDash(player?.role?.name) },
+    { key: 'position', value: positionText(player?.role?.name) },
     { key: 'jersey_number', value: player ? jerseyNumber : '-' },
     { key: 'height', value: measureText(player?.height, 'cm') },
     { key: 'weight', value: measureText(player?.weight) },

@@ -148,7 +148,7 @@ export function getSeasonText(season: CareerEntry['season'], nowText: string): s
 
 export const fullName = (player: PlayerRecord | undefined): string => {
   const part = (value: unknown) => (typeof value === 'string' ? value : '');
-  return `${part(player?.firstName)} ${part(player?.lastName)}`;
+  return `${part(player?.firstName)} ${part(player?.lastName)}`.trim();
 };
 
 export const careerGoals = (entry: CareerEntry): number =>
