@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { delay, type JsonBodyType } from 'msw';
 
 import { useUserStore } from '@/api/stores';
-import { resetFavouritesUpdates } from '@/features/favourites/data';
 import { i18nInstance } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { showToastError } from '@/ui/toast/toast';
@@ -123,7 +122,6 @@ beforeEach(async () => {
   held = ['l-1', 't-1', 'x-1'];
   updates.length = 0;
   playerCalls = 0;
-  resetFavouritesUpdates();
   useUserStore.setState({ user: { _id: 'u-1' }, personalizes: null } as never);
   await i18nInstance.changeLanguage('en');
 });
@@ -153,6 +151,18 @@ describe('the page of a loaded player', () => {
         `GET posts/feed?type=player&feedId=${PLAYER_ID}&page=1&offset=10&postType=video`,
       ]),
     );
+  });
+
+  it.each([
+    ['en', 'Forward', 'Forward'],
+    ['de', 'Forward', 'Stürmerin'],
+    ['de', 'Sweeper', 'Sweeper'],
+  ])('in %s writes the position %p as %p', async (lang, position, text) => {
+    await i18nInstance.changeLanguage(lang);
+    serve({ player: () => ok({ ...ADA, role: { name: position } }) });
+    openPage();
+    await loaded();
+    expect(fact('position').getByText(text)).toBeTruthy();
   });
 
   it('opens the club and the national team from the overview', async () => {

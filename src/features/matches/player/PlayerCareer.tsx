@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,26 +9,22 @@ import { textOf } from '../data/parse';
 import type { CareerEntry } from '../data/types';
 import { careerAppearances, careerGoals, getSeasonText, mergeCareer } from './career';
 import { GoalIcon, StadiumIcon } from './icons';
+import { TeamLogo } from './TeamLogo';
+
+const COLUMNS = [
+  { labelKey: 'player.appearances', Icon: StadiumIcon },
+  { labelKey: 'player.goals', Icon: GoalIcon },
+];
 
 const COLUMN = 50;
 
 /** One team: logo, name and season, then appearances and goals. */
 export function PlayerCareerItem({ item }: { item: CareerEntry }) {
   const { t } = useTranslation();
-  const image = textOf(item.team?.image);
   const season = getSeasonText(item.season, t('common.now'));
   return (
     <View style={styles.row} testID="player-career-item">
-      {image ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: image }}
-          contentFit="contain"
-          style={styles.logo}
-        />
-      ) : (
-        <View style={styles.logo} />
-      )}
+      <TeamLogo uri={textOf(item.team?.image)} size={30} />
       <View style={styles.team}>
         <Text fontFamily="$textSemiBold" numberOfLines={2}>
           {textOf(item.team?.name)}
@@ -66,22 +61,17 @@ function CareerCard({
         <Text fontFamily="$textBold" fontSize={15} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View
-          style={styles.column}
-          accessible
-          accessibilityLabel={t('player.appearances')}
-          accessibilityRole="image"
-        >
-          <StadiumIcon />
-        </View>
-        <View
-          style={styles.column}
-          accessible
-          accessibilityLabel={t('player.goals')}
-          accessibilityRole="image"
-        >
-          <GoalIcon />
-        </View>
+        {COLUMNS.map(({ labelKey, Icon }) => (
+          <View
+            key={labelKey}
+            style={styles.column}
+            accessible
+            accessibilityLabel={t(labelKey)}
+            accessibilityRole="image"
+          >
+            <Icon />
+          </View>
+        ))}
       </View>
       {rows.map((item) => (
         <PlayerCareerItem key={textOf(item._id) || textOf(item.team?._id)} item={item} />
@@ -118,6 +108,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   column: { width: COLUMN, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
-  logo: { width: 30, height: 30 },
   team: { flex: 1 },
 });

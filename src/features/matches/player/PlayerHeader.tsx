@@ -19,6 +19,7 @@ import { COLORS } from '@/ui/theme';
 
 import { textOf } from '../data/parse';
 import type { PlayerRecord } from '../data/types';
+import { TeamLogo } from './TeamLogo';
 
 export const HEADER_HEIGHT = 250;
 const AVATAR = 120;
@@ -135,15 +136,7 @@ export function PlayerHeader({ player, name, followerText, follow }: PlayerHeade
             {t('common.team')}
           </Text>
           <View style={styles.line}>
-            {teamLogo ? (
-              <Image
-                testID="player-team-logo"
-                accessibilityLabel=""
-                source={{ uri: teamLogo }}
-                contentFit="contain"
-                style={styles.teamLogo}
-              />
-            ) : null}
+            {teamLogo ? <TeamLogo testID="player-team-logo" uri={teamLogo} size={26} /> : null}
             <Text fontFamily="$textSemiBold" numberOfLines={2} style={styles.lineText}>
               {textOf(team?.name)}
             </Text>
@@ -228,7 +221,6 @@ const styles = StyleSheet.create({
   label: { marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   lineText: { flexShrink: 1 },
-  teamLogo: { width: 26, height: 26 },
   avatar: {
     width: AVATAR,
     height: AVATAR,

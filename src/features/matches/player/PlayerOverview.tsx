@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { COLORS } from '@/ui/theme';
 
 import { textOf } from '../data/parse';
 import type { PlayerRecord, TeamRecord } from '../data/types';
+import { TeamLogo } from './TeamLogo';
 import { getJerseyNumber, getPlayerAge, measureText, textOrDash } from './career';
 
 export type PlayerOverviewProps = {
@@ -20,7 +20,6 @@ export type PlayerOverviewProps = {
 type Cell = { key: string; value: string };
 
 function TeamRow({ team, ruled }: { team: Partial<TeamRecord>; ruled?: boolean }) {
-  const image = textOf(team.image);
   const name = textOf(team.name);
   const onPress = () => {
     if (typeof team._id === 'string' && team._id) {
@@ -35,16 +34,7 @@ function TeamRow({ team, ruled }: { team: Partial<TeamRecord>; ruled?: boolean }
       onPress={onPress}
       style={({ pressed }) => [styles.teamRow, ruled && styles.ruled, pressed && styles.pressed]}
     >
-      {image ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: image }}
-          contentFit="contain"
-          style={styles.teamLogo}
-        />
-      ) : (
-        <View style={styles.teamLogo} />
-      )}
+      <TeamLogo uri={textOf(team.image)} size={28} />
       <Text fontFamily="$textSemiBold" numberOfLines={2} style={styles.teamName}>
         {name}
       </Text>
@@ -120,6 +110,5 @@ const styles = StyleSheet.create({
   teamRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 12 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gray500 },
   pressed: { opacity: 0.6 },
-  teamLogo: { width: 28, height: 28 },
   teamName: { flex: 1 },
 });
