@@ -117,14 +117,18 @@ const logged = () =>
   jest.mocked(analytics.logEvent).mock.calls.map(([name, params]) => [name, params]);
 const fact = (key: string) => within(screen.getByTestId(`player-fact-${key}`));
 
+// Failed requests are logged as warnings; several tests fail them on purpose.
+let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   held = ['l-1', 't-1', 'x-1'];
   updates.length = 0;
   playerCalls = 0;
   useUserStore.setState({ user: { _id: 'u-1' }, personalizes: null } as never);
   await i18nInstance.changeLanguage('en');
 });
+afterEach(() => warn.mockRestore());
 
 describe('the page of a loaded player', () => {
   it('shows the header and overview, and asks the record and both feeds at once', async () => {
@@ -232,7 +236,6 @@ describe('without a record', () => {
     ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
     ['a list in place of the record', () => ok([ADA])],
   ])('after %s shows the full page with empty values', async (_case, player) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serve({ player });
     openPage();
     expect(await screen.findByRole('tab', { name: 'OVERVIEW' })).toBeTruthy();
@@ -249,7 +252,6 @@ describe('without a record', () => {
     expect(screen.getByTestId('player-career-clubs')).toBeTruthy();
     expect(screen.getByTestId('player-career-national')).toBeTruthy();
     expect(seen.filter((line) => line.startsWith('GET posts/feed'))).toHaveLength(2);
-    warn.mockRestore();
   });
 });
 
