@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { blockOtherHosts, byTestId, openMatchesTab, setAccountLanguage, signIn } from './signedIn';
+import {
+  blockOtherHosts,
+  byTestId,
+  openMatchesTab,
+  openMatchFromList,
+  setAccountLanguage,
+  signIn,
+} from './signedIn';
 import {
   checkScreen,
   control,
@@ -116,5 +123,31 @@ inEachLanguage((lang) => {
     const teamClicks = (await recordedEvents(page)).filter((e) => e.name === 'team_clicked');
     expect(teamClicks.map((e) => e.params?.teamName)).toEqual(['Harborview FC']);
     await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('TeamDetail');
+  });
+  test('a player whose record fails: the spinner, then the page without data', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'fault', { path: 'players/*', status: 500, delayMs: 4000 });
+    await openMatchFromList(page, 'Rheinfeld 09');
+    await pill(page, lang, 'matches.line_up').click();
+    await byTestId(page, 'line-up-bench').getByTestId('player-in-match').first().click();
+    await expect(byTestId(page, 'player-loading')).toBeVisible();
+    await expect(followButton(page)).toHaveCount(0);
+    await checkScreen(page, 'loading');
+
+    await expect(pill(page, lang, 'common.overview')).toBeVisible({ timeout: 10_000 });
+    await expect(byTestId(page, 'player-followers')).toHaveText('0');
+    for (const key of ['age', 'nationality', 'position', 'jersey_number', 'height', 'weight']) {
+      await expect(byTestId(page, `player-fact-${key}`)).toContainText('-');
+    }
+    await expect(byTestId(page, 'player-overview').getByRole('button')).toHaveCount(0);
+    await checkScreen(page, 'failed');
+    await pill(page, lang, 'common.career').click();
+    await expect(byTestId(page, 'player-career-item')).toHaveCount(0);
+    await expect(byTestId(page, 'player-career-national')).toBeVisible();
+
+    await byTestId(page, 'player-back').click();
+    await expect(byTestId(page, 'match-title-bar')).toBeVisible();
   });
 });
