@@ -271,6 +271,8 @@ export const de: DeepPartial<TranslationTable> = {
     weight: 'Gewicht',
     career: 'Karriere',
     age: 'Alter',
+    appearances: 'Einsätze',
+    goals: 'Tore',
   },
   error: {
     EMAIL_NOT_VERIFIED: 'Die E-Mail-Adresse ist nicht verifiziert',

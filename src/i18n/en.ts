@@ -288,6 +288,8 @@ export const en = {
     weight: 'Weight',
     career: 'Career',
     age: 'Age',
+    appearances: 'Appearances',
+    goals: 'Goals',
   },
   community: {
     popular: 'POPULAR',

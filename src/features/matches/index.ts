@@ -157,5 +157,6 @@ export const matchesScreens = {
   MatchDetailScreen: () => require('./matchDetail/MatchDetailScreen').default,
   MatchesScreen: () => require('./MatchesScreen').default,
   MatchStatsDetail: () => require('./MatchStatsDetailScreen').default,
+  PlayerDetail: () => require('./player/PlayerDetailScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

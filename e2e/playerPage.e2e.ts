@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  blockOtherHosts,
+  byTestId,
+  openMatchesTab,
+  openMatchFromList,
+  setAccountLanguage,
+  signIn,
+} from './signedIn';
+import {
+  checkScreen,
+  control,
+  inEachLanguage,
+  recordedEvents,
+  screenViews,
+  tr,
+  type Lang,
+} from './support';
+
+// Both clocks stand still, so ages and the running season read the same on every run.
+const NOW = '2026-03-18T13:00:00.000Z';
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ context, page, request }) => {
+  await control(request, 'reset');
+  await control(request, 'clock', { now: NOW });
+  await blockOtherHosts(context);
+  await page.clock.setFixedTime(NOW);
+});
+
+const pill = (page: Page, lang: Lang, key: string) =>
+  page
+    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
+    .filter({ visible: true });
+const followButton = (page: Page) => byTestId(page, 'player-follow');
+const tabEvents = async (page: Page) =>
+  (await recordedEvents(page)).map((e) => e.name).filter((name) => name.endsWith('_player_tab'));
+
+/** From the Matches tab's top scorers to the first one's page. */
+async function openTopScorer(page: Page, lang: Lang) {
+  await openMatchesTab(page);
+  await page
+    .getByRole('tab', { name: tr(lang, 'matches.stats').toUpperCase(), exact: true })
+    .filter({ visible: true })
+    .click();
+  const scorers = byTestId(page, 'leaders-scorers');
+  await scorers.getByRole('button').filter({ hasText: 'Amelia Hartwell' }).click();
+  await expect(byTestId(page, 'player-name')).toHaveText('Amelia Hartwell');
+}
+
+inEachLanguage((lang) => {
+  test.beforeEach(async ({ page, request }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+  });
+
+  test('a followed player: header, follow and unfollow, every page and the club link', async ({
+    page,
+  }) => {
+    await openTopScorer(page, lang);
+    const header = byTestId(page, 'player-header');
+    await expect(header).toContainText('Harborview FC');
+    await expect(byTestId(page, 'player-followers')).toHaveText(/^(\d{1,3}|500\+)$/);
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.following'));
+
+    // Overview: six facts and the two teams.
+    const overview = byTestId(page, 'player-overview');
+    await expect(byTestId(page, 'player-fact-age')).toContainText('28');
+    await expect(byTestId(page, 'player-fact-nationality')).toContainText('GB');
+    await expect(byTestId(page, 'player-fact-position')).toContainText(tr(lang, 'team.Forward'));
+    await expect(byTestId(page, 'player-fact-jersey_number')).toContainText('9');
+    await expect(byTestId(page, 'player-fact-height')).toContainText(/\d+cm/);
+    await expect(overview.getByRole('button')).toHaveCount(2);
+    await checkScreen(page, 'overview');
+
+    // Unfollow, then follow again: the button turns once the server's list is back.
+    await followButton(page).click();
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.follow'));
+    await checkScreen(page, 'not-followed');
+    await followButton(page).click();
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.following'));
+    const follows = (await recordedEvents(page)).filter((e) => e.name.startsWith('item_'));
+    expect(follows.map((e) => [e.name, e.params?.type, e.params?.name])).toEqual([
+      ['item_unfollowed', 'player', 'A. Hartwell'],
+      ['item_followed', 'player', 'A. Hartwell'],
+    ]);
+
+    await pill(page, lang, 'common.news').click();
+    await expect(byTestId(page, 'player-page-news')).toBeVisible();
+    await checkScreen(page, 'news');
+
+    await pill(page, lang, 'common.videos').click();
+    await expect(byTestId(page, 'player-page-videos')).toBeVisible();
+    await checkScreen(page, 'videos');
+
+    // Career: two spells at the club are one row; the national team has its own card.
+    await pill(page, lang, 'common.career').click();
+    const clubs = byTestId(page, 'player-career-clubs');
+    await expect(clubs).toContainText(tr(lang, 'common.career').toUpperCase());
+    await expect(clubs.getByTestId('player-career-item')).toHaveCount(1);
+    await expect(clubs.getByTestId('player-career-season')).toHaveText(
+      `Aug 1, 2024 - ${tr(lang, 'common.now')}`,
+    );
+    const national = byTestId(page, 'player-career-national');
+    await expect(national).toContainText(tr(lang, 'common.national_team').toUpperCase());
+    await expect(national.getByTestId('player-career-item')).toHaveCount(1);
+    await checkScreen(page, 'career');
+
+    await pill(page, lang, 'common.overview').click();
+    await pill(page, lang, 'common.news').click();
+    expect(await tabEvents(page)).toEqual([
+      'news_player_tab',
+      'video_player_tab',
+      'career_player_tab',
+      'news_player_tab',
+    ]);
+
+    // The club link opens the team page.
+    await pill(page, lang, 'common.overview').click();
+    await overview.getByRole('button', { name: 'Harborview FC' }).click();
+    const teamClicks = (await recordedEvents(page)).filter((e) => e.name === 'team_clicked');
+    expect(teamClicks.map((e) => e.params?.teamName)).toEqual(['Harborview FC']);
+    await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('TeamDetail');
+  });
+  test('a player whose record fails: the spinner, then the page without data', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'fault', { path: 'players/*', status: 500, delayMs: 4000 });
+    await openMatchFromList(page, 'Rheinfeld 09');
+    await pill(page, lang, 'matches.line_up').click();
+    await byTestId(page, 'line-up-bench').getByTestId('player-in-match').first().click();
+    await expect(byTestId(page, 'player-loading')).toBeVisible();
+    await expect(followButton(page)).toHaveCount(0);
+    await checkScreen(page, 'loading');
+
+    await expect(pill(page, lang, 'common.overview')).toBeVisible({ timeout: 10_000 });
+    await expect(byTestId(page, 'player-followers')).toHaveText('0');
+    for (const key of ['age', 'nationality', 'position', 'jersey_number', 'height', 'weight']) {
+      await expect(byTestId(page, `player-fact-${key}`)).toContainText('-');
+    }
+    await expect(byTestId(page, 'player-overview').getByRole('button')).toHaveCount(0);
+    await checkScreen(page, 'failed');
+    await pill(page, lang, 'common.career').click();
+    await expect(byTestId(page, 'player-career-item')).toHaveCount(0);
+    await expect(byTestId(page, 'player-career-national')).toBeVisible();
+
+    await byTestId(page, 'player-back').click();
+    await expect(byTestId(page, 'match-title-bar')).toBeVisible();
+  });
+});
