@@ -157,5 +157,6 @@ export const matchesScreens = {
   MatchDetailScreen: () => require('./matchDetail/MatchDetailScreen').default,
   MatchesScreen: () => require('./MatchesScreen').default,
   MatchStatsDetail: () => require('./MatchStatsDetailScreen').default,
+  TeamDetail: () => require('./team/TeamDetailScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */
