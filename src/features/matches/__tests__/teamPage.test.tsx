@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay } from 'msw';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useUserStore } from '@/api/stores';
 import { i18nInstance } from '@/i18n';
@@ -105,7 +105,7 @@ const open = () =>
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const top = () => currentStack().at(-1);
 const weightOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.fontFamily as string;
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.fontFamily;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -186,7 +186,7 @@ describe('the squad page', () => {
   it('opens the player page from a row', async () => {
     open();
     tab('SQUAD');
-    fireEvent.press(await screen.findByRole('button', { name: '9 Lena Falkner' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^9 Lena Falkner/ }));
     expect(top()).toEqual(['PlayerDetail', { playerId: 'p-f' }]);
   });
 
@@ -238,15 +238,16 @@ describe('the season page', () => {
   const season = () => within(screen.getByTestId('team-season'));
   const tablePositions = () =>
     within(screen.getByTestId('team-season-table'))
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((label) => /^\d+ /.test(label))
-      .map((label) => Number(label.split(' ')[0]));
+      .getAllByTestId(/^team-table-row-/)
+      .map((row) => Number(row.props.testID.split('-').at(-1)));
+  const activeRow = () =>
+    within(screen.getByTestId('team-season-table')).getByRole('button', { selected: true });
 
   it('shows the table around the team and opens the whole of it', async () => {
     open();
     tab('SEASON');
     await waitFor(() => expect(tablePositions()).toEqual([1, 2, 3]));
+    expect(activeRow()).toHaveTextContent(/^1Rheinfeld 09/);
     expect(season().getByText('STANDINGS')).toBeOnTheScreen();
     for (const title of ['GP', 'G', 'PTS']) expect(season().getByText(title)).toBeOnTheScreen();
     fireEvent.press(season().getByRole('button', { name: 'Show more' }));
@@ -268,7 +269,7 @@ describe('the season page', () => {
   it('opens a row’s team page', async () => {
     open();
     tab('SEASON');
-    fireEvent.press(await season().findByRole('button', { name: '2 Club c2' }));
+    fireEvent.press(await season().findByTestId('team-table-row-2'));
     expect(top()).toEqual(['TeamDetail', { team: { _id: 'c2', name: 'Club c2' } }]);
   });
 
@@ -316,7 +317,7 @@ describe('the season page', () => {
     expect(season().getByRole('button', { name: 'Show more' })).toBeOnTheScreen();
     // The picker closed on the choice; the chosen league heads it.
     expect(season().queryByRole('button', { name: LEAGUE.name })).toBeNull();
-    expect(screen.getByTestId('team-table-row-active')).toHaveTextContent(/^2Rheinfeld 09/);
+    expect(activeRow()).toHaveTextContent(/^2Rheinfeld 09/);
     expect(seen).toContain(`GET teams/${TEAM._id}/table?leagueId=${CUP._id}`);
     fireEvent.press(season().getByRole('button', { name: 'Show more' }));
     expect(tablePositions()).toEqual([1, 2, 3, 4]);

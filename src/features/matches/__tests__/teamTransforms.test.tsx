@@ -1,4 +1,4 @@
-import type { SquadDocument, StandingsGroup, StandingsRow } from '../data/types';
+import type { SquadDocument, SquadMember, StandingsGroup, StandingsRow } from '../data/types';
 import { checkHasSquadData, translateTeamSquad } from '../team/squad';
 import { transformTeamTables } from '../team/teamTables';
 
@@ -106,7 +106,12 @@ describe('translateTeamSquad', () => {
       coach: [
         member('c1', { image: 'people/c1.png', shirtNumber: 0 }),
         { _id: 'c2', lastName: 'Solo' },
-        { _id: 'c3', firstName: 'Only', birthArea: null, shirtNumber: '' },
+        {
+          _id: 'c3',
+          firstName: 'Only',
+          birthArea: null,
+          shirtNumber: '',
+        } as unknown as SquadMember,
       ],
     });
     expect(coach.players).toEqual([

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { COLORS } from '@/ui/theme';
 
 import { textOf } from '../data/parse';
 import type { TeamMatchResult } from '../data/types';
+import { Picture } from './Picture';
 
 const RESULT_COLORS: Record<string, string> = { win: '#44E567', lose: '#FF0000' };
 const OTHER_RESULT = '#808080';
@@ -30,10 +30,7 @@ export const MatchResultItem = memo(function MatchResultItem({
   const day = kickOff?.isValid() ? kickOff.format('DD.MM') : '';
   const own = textOf(item.homeScore);
   const other = textOf(item.awayScore);
-  const score = item.isHome ? `${own} : ${other}` : `${other} : ${own}`;
-  const label = [`${item.homeName} – ${item.awayName}`, upcoming ? '' : score, day]
-    .filter(Boolean)
-    .join(', ');
+  const opponent = item.isHome ? item.awayName : item.homeName;
   const onPress = useCallback(
     () =>
       Navigates.navigateToMatchDetail({
@@ -49,23 +46,13 @@ export const MatchResultItem = memo(function MatchResultItem({
       testID={`match-result-${item.matchId}`}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <Text fontFamily="$textSemiBold" fontSize={14} color={COLORS.gray5}>
         {day}
       </Text>
-      <View style={styles.logo}>
-        {item.awayLogo ? (
-          // Decorative: the button's name says who plays.
-          <Image
-            source={{ uri: item.awayLogo }}
-            accessibilityLabel=""
-            contentFit="contain"
-            style={styles.fill}
-          />
-        ) : null}
-      </View>
+      {/* Names the opponent: the button's name is made of its day, this and the score. */}
+      <Picture uri={item.awayLogo} label={opponent} style={styles.logo} />
       {upcoming ? (
         <Text fontFamily="$textBold" fontSize={14}>
           - : -
@@ -103,6 +90,5 @@ const styles = StyleSheet.create({
   cell: { width: '20%', alignItems: 'center', gap: 5 },
   pressed: { opacity: 0.6 },
   logo: { width: 40, height: 40 },
-  fill: { width: '100%', height: '100%' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { PERSONALIZE_TYPE } from '@/api/enums';
@@ -8,6 +7,8 @@ import { FavoriteIcon, useFollowToggle } from '@/features/favourites';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { Toolbar } from '@/ui/widgets';
+
+import { Picture } from './Picture';
 
 export type TeamHeaderProps = {
   /** The team's name. */
@@ -58,15 +59,8 @@ export function TeamHeader({ title, url, teamId }: TeamHeaderProps) {
       />
       <View style={styles.badgeRow} pointerEvents="none">
         <View style={styles.badge} testID="team-badge">
-          {picture ? (
-            // Decorative: the team's name is the title above.
-            <Image
-              source={{ uri: picture }}
-              accessibilityLabel=""
-              contentFit="contain"
-              style={styles.picture}
-            />
-          ) : null}
+          {/* The team's name is the title above. */}
+          <Picture uri={picture} style={styles.picture} />
         </View>
       </View>
     </View>

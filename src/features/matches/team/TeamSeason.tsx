@@ -143,6 +143,13 @@ export function TeamSeason({ teamId }: { teamId: string }) {
     setPickerOpen(false);
   };
 
+  // Short column titles; only "GP" has a German form.
+  const columns = [
+    [t('common.gp'), styles.games],
+    ['G', styles.goals],
+    ['PTS', styles.points],
+  ] as const;
+
   const single = leagues.length === 1;
   const others = leagues.filter((league) => league._id !== chosen?._id);
 
@@ -198,30 +205,17 @@ export function TeamSeason({ teamId }: { teamId: string }) {
               >
                 {t('matches.standings').toUpperCase()}
               </Text>
-              <Text
-                fontFamily="$textSemiBold"
-                fontSize={14}
-                color={COLORS.gray5}
-                style={styles.games}
-              >
-                GP
-              </Text>
-              <Text
-                fontFamily="$textSemiBold"
-                fontSize={14}
-                color={COLORS.gray5}
-                style={styles.goals}
-              >
-                G
-              </Text>
-              <Text
-                fontFamily="$textSemiBold"
-                fontSize={14}
-                color={COLORS.gray5}
-                style={styles.points}
-              >
-                PTS
-              </Text>
+              {columns.map(([title, style]) => (
+                <Text
+                  key={title}
+                  fontFamily="$textSemiBold"
+                  fontSize={14}
+                  color={COLORS.gray5}
+                  style={style}
+                >
+                  {title}
+                </Text>
+              ))}
             </View>
             <Divider opacity={0.5} style={styles.headDivider} />
             {rows.map((row, index) => (

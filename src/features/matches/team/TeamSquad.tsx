@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
 
 import { useGetTeamSquads } from '../data/cachedReads';
 import { FootballIcon } from './FootballIcon';
+import { Picture } from './Picture';
 import { checkHasSquadData, translateTeamSquad, type SquadEntry } from './squad';
 
 const AVATAR = 40;
@@ -38,18 +38,12 @@ export const TeamSquadItem = memo(function TeamSquadItem({ item }: TeamSquadItem
         onPress={known ? onPress : undefined}
         disabled={!known}
         accessibilityRole={known ? 'button' : undefined}
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
         <View style={styles.avatar}>
           {photo ? (
-            // Decorative: the name stands beside it.
-            <Image
-              source={{ uri: photo }}
-              accessibilityLabel=""
-              contentFit="contain"
-              style={styles.photo}
-            />
+            // The name stands beside it.
+            <Picture uri={photo} style={styles.photo} />
           ) : (
             <FootballIcon testID="squad-ball" />
           )}
@@ -154,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  photo: { width: 32, height: 32, borderRadius: 16 },
+  photo: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   texts: { flex: 1 },
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

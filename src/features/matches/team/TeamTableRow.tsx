@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Text } from '@/ui/kit';
 
 import { textOf } from '../data/parse';
 import type { StandingsRow } from '../data/types';
+import { Picture } from './Picture';
 
 // The season table's head line uses the same widths, so the columns line up.
 export const GAMES_WIDTH = 30;
@@ -34,27 +34,18 @@ export const TeamTableRow = memo(function TeamTableRow({
   const goalAgainst = textOf(item.goalAgainst);
   return (
     <Pressable
-      testID={isActive ? 'team-table-row-active' : `team-table-row-${position}`}
+      testID={`team-table-row-${position}`}
       onPress={onPressItem}
       accessibilityRole="button"
-      accessibilityLabel={`${position} ${name}`}
+      accessibilityState={{ selected: isActive }}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >
       <Text fontFamily="$textSemiBold" fontSize={15}>
         {String(position)}
       </Text>
       <View style={styles.team}>
-        <View style={styles.logo}>
-          {image ? (
-            // Decorative: the team's name stands beside it.
-            <Image
-              source={{ uri: image }}
-              accessibilityLabel=""
-              contentFit="contain"
-              style={styles.fill}
-            />
-          ) : null}
-        </View>
+        {/* The team's name stands beside it. */}
+        <Picture uri={image} style={styles.logo} />
         <Text fontFamily={weight} fontSize={14} numberOfLines={1} style={styles.name}>
           {name}
         </Text>
@@ -77,7 +68,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8, gap: 8 },
   logo: { width: 24, height: 24 },
-  fill: { width: '100%', height: '100%' },
   name: { flexShrink: 1 },
   faint: { opacity: 0.6 },
   games: { width: GAMES_WIDTH, textAlign: 'center' },
