@@ -52,26 +52,40 @@ inEachLanguage((lang) => {
     await expect(shown(page, tr(lang, 'common.news').toUpperCase()).first()).toBeVisible();
     await checkScreen(page, 'news');
 
-    // Season: the table around the team, the whole table, then another competition.
+    // Season: the league of three shows its whole table with no link; the cup's group of four
+    // shows three rows around the team and opens to all four; a new choice starts collapsed.
     await pill(page, lang, 'common.season').click();
     const table = byTestId(page, 'team-season-table');
-    const rows = table.getByRole('button').filter({ hasText: /^\d+/ });
+    const rows = table.getByTestId(/^team-table-row-/);
+    const more = table.getByRole('button', { name: tr(lang, 'common.show_more') });
+    const less = table.getByRole('button', { name: tr(lang, 'common.show_less') });
+    const league = page.getByRole('button', { name: 'Frauen-Meisterliga' });
+    const cup = page.getByRole('button', { name: 'Continental Women’s Champions Cup' });
     await expect(rows).toHaveCount(3);
     await expect(shown(table, tr(lang, 'matches.standings').toUpperCase())).toBeVisible();
+    await expect(more).toHaveCount(0);
+    await expect(cup).toHaveCount(0);
     await checkScreen(page, 'season');
-    await table.getByRole('button', { name: tr(lang, 'common.show_more') }).click();
-    await expect(rows).not.toHaveCount(3);
-    await expect(table.getByRole('button', { name: tr(lang, 'common.show_less') })).toBeVisible();
-    await checkScreen(page, 'season-whole-table');
 
-    await page.getByRole('button', { name: 'Frauen-Meisterliga' }).click();
-    await page.getByRole('button', { name: 'Continental Women’s Champions Cup' }).click();
-    await expect(page.getByRole('button', { name: 'Frauen-Meisterliga' })).toHaveCount(0);
-    // A new competition starts collapsed, on the team's own group.
-    await expect(table.getByRole('button', { name: tr(lang, 'common.show_more') })).toBeVisible();
+    await league.click();
+    await checkScreen(page, 'season-picker');
+    await cup.click();
+    await expect(league).toHaveCount(0);
+    await expect(more).toBeVisible();
+    await expect(rows).toHaveCount(3);
+    await more.click();
+    await expect(rows).toHaveCount(4);
     await expect(rows.filter({ hasText: 'Rheinfeld 09' })).toHaveCount(1);
-    await expect(shown(byTestId(page, 'team-season-past'), '1 : 1')).toBeVisible();
-    await checkScreen(page, 'season-cup');
+    await checkScreen(page, 'season-cup-whole-table');
+
+    await cup.click();
+    await league.click();
+    await expect(rows).toHaveCount(3);
+    await league.click();
+    await cup.click();
+    await expect(more).toBeVisible();
+    await expect(less).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
 
     // Squad: follow a coach from her heart; a row opens the player page.
     await pill(page, lang, 'common.squad').click();
@@ -94,6 +108,14 @@ inEachLanguage((lang) => {
       .poll(async () => (await seenRequests(request, { path: 'personalization/update' })).length)
       .toBeGreaterThan(0);
     await expect(screen).toBeVisible();
+
+    await pill(page, lang, 'common.videos').click();
+    await expect(shown(page, tr(lang, 'common.videos').toUpperCase()).first()).toBeVisible();
+    await checkScreen(page, 'videos');
+    await pill(page, lang, 'common.squad').click();
+    await expect(
+      page.getByRole('button', { name: tr(lang, 'user.unfollow_item', { name: coachName }) }),
+    ).toBeVisible();
 
     await squad.getByRole('button', { name: /^1 / }).first().click();
     await expect(screen).toHaveCount(0);

@@ -51,7 +51,8 @@ export const LeagueOptionItem = memo(function LeagueOptionItem({
         fontFamily="$textMedium"
         fontSize={15}
         lineHeight={30}
-        numberOfLines={1}
+        // A long competition name takes a second line rather than lose its end.
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={styles.leagueName}
       >

@@ -40,7 +40,7 @@ export const TeamTableRow = memo(function TeamTableRow({
       accessibilityState={{ selected: isActive }}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >
-      <Text fontFamily="$textSemiBold" fontSize={15}>
+      <Text fontFamily="$textSemiBold" fontSize={15} style={styles.position}>
         {String(position)}
       </Text>
       <View style={styles.team}>
@@ -66,6 +66,8 @@ export const TeamTableRow = memo(function TeamTableRow({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
   pressed: { opacity: 0.6 },
+  // Room for two digits, so the names line up.
+  position: { minWidth: 18 },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8, gap: 8 },
   logo: { width: 24, height: 24 },
   name: { flexShrink: 1 },
