@@ -83,6 +83,10 @@ function serve() {
     http.get(api('posts/feed'), () => ok({ rows: [], totalPages: 0 })),
     http.get(api('personalization/me'), () => ok([])),
     http.post(api('personalization/update'), () => update()),
+    // Another team's page (opened from a table row) finds nothing.
+    http.get(api('teams/:id/:what'), ({ params }) =>
+      params.id === TEAM._id ? undefined : ok(params.what === 'matches' ? { rows: [] } : []),
+    ),
     http.get(api(`teams/${TEAM._id}/squad`), () => squad()),
     http.get(api(`teams/${TEAM._id}/leagues`), () => leagues()),
     http.get(api(`teams/${TEAM._id}/table`), ({ request }) => {
@@ -97,11 +101,14 @@ function serve() {
   );
 }
 
-const open = () =>
+/** Opens the page and lets the first answers of its four pages land. */
+async function open() {
   renderWithProviders(<TeamDetailScreen />, {
     stack: [{ name: 'TeamDetail', params: { team: TEAM } }],
     others: ['PlayerDetail', 'MatchDetailScreen'],
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const top = () => currentStack().at(-1);
 const weightOf = (element: { props: { style?: unknown } }) =>
@@ -130,7 +137,7 @@ afterEach(() => useUserStore.setState({ user: null, personalizes: null }));
 
 describe('the team page', () => {
   it('opens on the news with the team in the header, and every page reads at once', async () => {
-    open();
+    await open();
     expect(screen.getByText('Rheinfeld 09')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Follow Rheinfeld 09' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'NEWS' })).toBeOnTheScreen();
@@ -157,7 +164,7 @@ describe('the squad page', () => {
       .map((h) => h.props.children);
 
   it('shows the coach first, then the positions, each person by number and name', async () => {
-    open();
+    await open();
     tab('SQUAD');
     expect(await screen.findByText('1 Kim Keeper')).toBeOnTheScreen();
     expect(cardTitles()).toEqual(['COACH', 'GOALKEEPER', 'DEFENDER', 'MIDFIELDER', 'FORWARD']);
@@ -171,7 +178,7 @@ describe('the squad page', () => {
 
   it('titles the cards in German', async () => {
     await i18nInstance.changeLanguage('de');
-    open();
+    await open();
     tab('KADER');
     expect(await screen.findByText('1 Kim Keeper')).toBeOnTheScreen();
     expect(cardTitles()).toEqual([
@@ -184,14 +191,14 @@ describe('the squad page', () => {
   });
 
   it('opens the player page from a row', async () => {
-    open();
+    await open();
     tab('SQUAD');
     fireEvent.press(await screen.findByRole('button', { name: /^9 Lena Falkner/ }));
     expect(top()).toEqual(['PlayerDetail', { playerId: 'p-f' }]);
   });
 
   it('follows from a heart without opening the player page', async () => {
-    open();
+    await open();
     tab('SQUAD');
     await waitFor(() => expect(seen).toContain('GET personalization/me'));
     const heart = await screen.findByRole('button', { name: 'Follow Clara Coach' });
@@ -206,7 +213,7 @@ describe('the squad page', () => {
       await delay(100);
       return fail(500, 'SERVER_ERROR');
     };
-    open();
+    await open();
     tab('SQUAD');
     await waitFor(() => expect(seen).toContain('GET personalization/me'));
     await act(async () =>
@@ -225,7 +232,7 @@ describe('the squad page', () => {
     ['a malformed answer', () => ok({ squad: 'x' })],
   ])('shows "No data" for %s', async (_case, answer) => {
     squad = answer;
-    open();
+    await open();
     tab('SQUAD');
     expect(
       await within(await screen.findByTestId('team-squad')).findByText('No data'),
@@ -244,7 +251,7 @@ describe('the season page', () => {
     within(screen.getByTestId('team-season-table')).getByRole('button', { selected: true });
 
   it('shows the table around the team and opens the whole of it', async () => {
-    open();
+    await open();
     tab('SEASON');
     await waitFor(() => expect(tablePositions()).toEqual([1, 2, 3]));
     expect(activeRow()).toHaveTextContent(/^1Rheinfeld 09/);
@@ -261,20 +268,22 @@ describe('the season page', () => {
     [12, [10, 11, 12]],
   ])('shows the rows around place %s', async (place, excerpt) => {
     tables[LEAGUE._id] = [{ teams: twelve(place) }];
-    open();
+    await open();
     tab('SEASON');
     await waitFor(() => expect(tablePositions()).toEqual(excerpt));
   });
 
   it('opens a row’s team page', async () => {
-    open();
+    await open();
     tab('SEASON');
     fireEvent.press(await season().findByTestId('team-table-row-2'));
     expect(top()).toEqual(['TeamDetail', { team: { _id: 'c2', name: 'Club c2' } }]);
+    expect(await screen.findByText('Club c2')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows each match in home-then-away order with the team’s goals in bold and a result dot', async () => {
-    open();
+    await open();
     tab('SEASON');
     await screen.findByTestId('match-result-m-draw');
     const past = within(screen.getByTestId('team-season-past'));
@@ -307,7 +316,7 @@ describe('the season page', () => {
   });
 
   it('switches competition from the picker, collapsed, showing only the team’s group', async () => {
-    open();
+    await open();
     tab('SEASON');
     fireEvent.press(await season().findByRole('button', { name: 'Show more' }));
     expect(season().queryByRole('button', { name: CUP.name })).toBeNull();
@@ -325,7 +334,7 @@ describe('the season page', () => {
 
   it('offers no choice for a team with one competition', async () => {
     leagues = () => ok([LEAGUE]);
-    open();
+    await open();
     tab('SEASON');
     expect(await season().findByText(LEAGUE.name)).toBeOnTheScreen();
     expect(season().queryByRole('button', { name: LEAGUE.name })).toBeNull();
@@ -333,7 +342,7 @@ describe('the season page', () => {
 
   it('shows the cards without rows and asks nothing more when the leagues read fails', async () => {
     leagues = () => fail(500, 'SERVER_ERROR');
-    open();
+    await open();
     tab('SEASON');
     await waitFor(() => expect(seen).toContain(`GET teams/${TEAM._id}/leagues`));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
