@@ -158,5 +158,6 @@ export const matchesScreens = {
   MatchesScreen: () => require('./MatchesScreen').default,
   MatchStatsDetail: () => require('./MatchStatsDetailScreen').default,
   PlayerDetail: () => require('./player/PlayerDetailScreen').default,
+  TeamDetail: () => require('./team/TeamDetailScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

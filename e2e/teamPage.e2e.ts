@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  blockOtherHosts,
+  byTestId,
+  openMatchFromList,
+  setAccountLanguage,
+  signIn,
+} from './signedIn';
+import {
+  checkScreen,
+  control,
+  inEachLanguage,
+  localTimeIn,
+  seenRequests,
+  tr,
+  type Lang,
+} from './support';
+
+const ZONE = 'Europe/Berlin';
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ context, page, request }) => {
+  await control(request, 'reset');
+  const now = localTimeIn(ZONE, 13);
+  await control(request, 'clock', { now: now.toISOString(), running: true });
+  await page.clock.install({ time: now });
+  await blockOtherHosts(context);
+});
+
+const shown = (scope: Page | Locator, text: string) =>
+  scope.getByText(text, { exact: true }).filter({ visible: true });
+const pill = (page: Page, lang: Lang, key: string) =>
+  page
+    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
+    .filter({ visible: true });
+
+inEachLanguage((lang) => {
+  test.beforeEach(async ({ page, request }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+  });
+
+  test('the team page from a table row: news, season and squad', async ({ page, request }) => {
+    await openMatchFromList(page, 'Rheinfeld 09');
+    await pill(page, lang, 'common.table').click();
+    await byTestId(page, 'point-table-row-active').filter({ hasText: 'Rheinfeld 09' }).click();
+
+    const screen = byTestId(page, 'team-screen');
+    await expect(screen).toBeVisible();
+    await expect(byTestId(page, 'team-header')).toContainText('Rheinfeld 09');
+    await expect(shown(page, tr(lang, 'common.news').toUpperCase()).first()).toBeVisible();
+    await checkScreen(page, 'news');
+
+    // Season: the league of three shows its whole table with no link; the cup's group of four
+    // shows three rows around the team and opens to all four; a new choice starts collapsed.
+    await pill(page, lang, 'common.season').click();
+    const table = byTestId(page, 'team-season-table');
+    const rows = table.getByTestId(/^team-table-row-/);
+    const more = table.getByRole('button', { name: tr(lang, 'common.show_more') });
+    const less = table.getByRole('button', { name: tr(lang, 'common.show_less') });
+    const league = page.getByRole('button', { name: 'Frauen-Meisterliga' });
+    const cup = page.getByRole('button', { name: 'Continental Women’s Champions Cup' });
+    await expect(rows).toHaveCount(3);
+    await expect(shown(table, tr(lang, 'matches.standings').toUpperCase())).toBeVisible();
+    await expect(more).toHaveCount(0);
+    await expect(cup).toHaveCount(0);
+    await checkScreen(page, 'season');
+
+    await league.click();
+    await checkScreen(page, 'season-picker');
+    await cup.click();
+    await expect(league).toHaveCount(0);
+    await expect(more).toBeVisible();
+    await expect(rows).toHaveCount(3);
+    await more.click();
+    await expect(rows).toHaveCount(4);
+    await expect(rows.filter({ hasText: 'Rheinfeld 09' })).toHaveCount(1);
+    await checkScreen(page, 'season-cup-whole-table');
+
+    await cup.click();
+    await league.click();
+    await expect(rows).toHaveCount(3);
+    await league.click();
+    await cup.click();
+    await expect(more).toBeVisible();
+    await expect(less).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+
+    // Squad: follow a coach from her heart; a row opens the player page.
+    await pill(page, lang, 'common.squad').click();
+    const squad = byTestId(page, 'team-squad');
+    await expect(shown(squad, tr(lang, 'team.Coach').toUpperCase())).toBeVisible();
+    await checkScreen(page, 'squad');
+    const coach = await squad
+      .getByTestId(/^squad-row-/)
+      .first()
+      .innerText();
+    const coachName = coach.split('\n')[0].trim();
+    await control(request, 'requests/clear');
+    await page
+      .getByRole('button', { name: tr(lang, 'user.follow_item', { name: coachName }) })
+      .click();
+    await expect(
+      page.getByRole('button', { name: tr(lang, 'user.unfollow_item', { name: coachName }) }),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await seenRequests(request, { path: 'personalization/update' })).length)
+      .toBeGreaterThan(0);
+    await expect(screen).toBeVisible();
+
+    await pill(page, lang, 'common.videos').click();
+    await expect(shown(page, tr(lang, 'common.videos').toUpperCase()).first()).toBeVisible();
+    await checkScreen(page, 'videos');
+    await pill(page, lang, 'common.squad').click();
+    await expect(
+      page.getByRole('button', { name: tr(lang, 'user.unfollow_item', { name: coachName }) }),
+    ).toBeVisible();
+
+    await squad.getByRole('button', { name: /^1 / }).first().click();
+    await expect(screen).toHaveCount(0);
+  });
+});
