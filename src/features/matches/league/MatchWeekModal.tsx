@@ -78,8 +78,6 @@ export function MatchWeekModal({
                   <Pressable
                     testID="match-week-row"
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    aria-selected={chosen}
                     onPress={() => {
                       onPressItem(index);
                       onClose();
@@ -90,13 +88,9 @@ export function MatchWeekModal({
                       {`${ROW_PREFIX}${weekNumberOf(week)}`}
                     </Text>
                     {chosen ? (
-                      <Ionicons
-                        testID="match-week-check"
-                        name="checkmark-circle"
-                        size={22}
-                        color={COLORS.purple}
-                        aria-hidden
-                      />
+                      <View testID="match-week-check" aria-hidden>
+                        <Ionicons name="checkmark-circle" size={22} color={COLORS.purple} />
+                      </View>
                     ) : null}
                   </Pressable>
                 </Fragment>
