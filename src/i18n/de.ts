@@ -73,7 +73,6 @@ export const de: DeepPartial<TranslationTable> = {
     live: 'Live',
     delete: 'Delete',
     today: 'Heute',
-    match_week: 'Spieltag',
     guest: 'Gast',
     community: 'Fanzone',
     just_now: 'Just now',

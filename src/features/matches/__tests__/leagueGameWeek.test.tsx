@@ -200,15 +200,23 @@ describe('the match-week page', () => {
   });
 
   it('writes the bar in the interface language and the picker rows always as "MatchWeek"', async () => {
-    await i18nInstance.changeLanguage('de');
-    pages = { '1:1': [match('a', inDays(0))] };
-    show();
-    await screen.findByText('Home a');
-    expect(within(weekBar()!).getByText('SPIELTAG 1')).toBeOnTheScreen();
-    expect(headings()).toEqual(['HEUTE']);
-    fireEvent.press(weekBar()!);
-    const rows = await screen.findAllByTestId('match-week-row');
-    expect(within(rows[21]).getByText('MatchWeek 22')).toBeOnTheScreen();
+    // A language that names the week its own way: the bar follows it, the rows do not.
+    i18nInstance.addResource('de', 'translation', 'common.match_week', 'Spieltag');
+    try {
+      await i18nInstance.changeLanguage('de');
+      pages = { '1:1': [match('a', inDays(0))] };
+      show();
+      await screen.findByText('Home a');
+      expect(within(weekBar()!).getByText('SPIELTAG 1')).toBeOnTheScreen();
+      expect(headings()).toEqual(['HEUTE']);
+      fireEvent.press(weekBar()!);
+      const rows = await screen.findAllByTestId('match-week-row');
+      expect(within(rows[21]).getByText('MatchWeek 22')).toBeOnTheScreen();
+      expect(screen.getByText('Spieltag')).toBeOnTheScreen();
+    } finally {
+      const german = i18nInstance.store.data.de.translation as { common: Record<string, unknown> };
+      delete german.common.match_week;
+    }
   });
 
   it.each<[string, WeekAnswer]>([

@@ -126,10 +126,10 @@ describe('the league page', () => {
   it('names the pills and the title in German', async () => {
     await i18nInstance.changeLanguage('de');
     open();
-    for (const name of ['NEWS', 'SPIELTAG', 'TABELLE', 'VIDEOS'])
+    for (const name of ['NEWS', 'MATCHWEEK', 'TABELLE', 'VIDEOS'])
       expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'SPIELTAG' }));
-    expect(pageTitle()).toHaveTextContent('SPIELTAG');
+    fireEvent.press(screen.getByRole('tab', { name: 'TABELLE' }));
+    expect(pageTitle()).toHaveTextContent('TABELLE');
   });
 
   it('shows the name inside the badge for a league without a picture', async () => {
