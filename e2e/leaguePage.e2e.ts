@@ -1,21 +1,36 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { blockOtherHosts, byTestId, openSearch, shown, typeInto } from './signedIn';
+import {
+  blockOtherHosts,
+  byTestId,
+  openSearch,
+  setAccountLanguage,
+  signIn,
+  typeInto,
+} from './signedIn';
 import {
   checkScreen,
   control,
   inEachLanguage,
+  localTimeIn,
   recordedEvents,
   seenRequests,
-  signInAsFinishedGuest,
   tr,
   type Lang,
 } from './support';
 
 const LEAGUE = 'Frauen-Meisterliga';
 
-test.beforeEach(async ({ context, request }) => {
+// The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so the weeks
+// and their days are the same whenever the test runs.
+const ZONE = 'Europe/Berlin';
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ context, page, request }) => {
   await control(request, 'reset');
+  const now = localTimeIn(ZONE, 13);
+  await control(request, 'clock', { now: now.toISOString(), running: true });
+  await page.clock.install({ time: now });
   await blockOtherHosts(context);
 });
 
@@ -34,21 +49,27 @@ async function openLeagueFromSearch(page: Page, lang: Lang) {
 }
 
 /** The API requests seen under `prefix` whose path ends in `end`. */
-async function requestsTo(page: Page, prefix: string, end: string) {
-  const seen = await seenRequests(page.request, { path: `${prefix}*` });
+async function requestsTo(request: APIRequestContext, prefix: string, end: string) {
+  const seen = await seenRequests(request, { path: `${prefix}*` });
   return seen.filter((r) => (r.apiPath ?? r.path).endsWith(end));
 }
 
-const weekRequests = async (page: Page) =>
-  (await requestsTo(page, 'matches/', '/gameweek/matches')).map((r) => r.query?.gameweek);
-const tableReads = async (page: Page) => (await requestsTo(page, 'leagues/', '/table')).length;
+/** The weeks whose first page was asked, in order. */
+const weekRequests = async (request: APIRequestContext) =>
+  (await requestsTo(request, 'matches/', '/gameweek/matches'))
+    .filter((r) => r.query?.page === '1')
+    .map((r) => r.query?.gameweek);
+const tableReads = async (request: APIRequestContext) =>
+  (await requestsTo(request, 'leagues/', '/table')).length;
 
 inEachLanguage((lang) => {
   test('the league page: news, match weeks with the week picker, table and videos', async ({
     page,
+    request,
   }) => {
     const upper = (key: string) => tr(lang, key).toUpperCase();
-    await signInAsFinishedGuest(page, page.request);
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
     await openLeagueFromSearch(page, lang);
     const events = (await recordedEvents(page)).map((e) => e.name);
     expect(events).toContain('league_clicked');
@@ -63,7 +84,10 @@ inEachLanguage((lang) => {
     await pill(page, upper('common.match_week')).click();
     await expect(byTestId(page, 'league-page-title')).toHaveText(upper('common.match_week'));
     const bar = byTestId(page, 'match-week-bar');
-    await expect(bar).toHaveText(`${upper('common.match_week')} 1`);
+    // The bar's chevron is a glyph of its own after the text.
+    const weekShown = (n: number) =>
+      bar.getByText(`${upper('common.match_week')} ${n}`, { exact: true });
+    await expect(weekShown(1)).toBeVisible();
     await expect(byTestId(page, 'match-week-heading').first()).toBeVisible();
     await checkScreen(page, 'match-week');
 
@@ -72,25 +96,25 @@ inEachLanguage((lang) => {
     const sheet = byTestId(page, 'match-week-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(tr(lang, 'common.match_week'), { exact: true })).toBeVisible();
-    const rows = sheet.getByRole('button').filter({ hasText: /^MatchWeek \d+$/ });
-    await expect(rows.first()).toHaveText('MatchWeek 1');
+    const rows = sheet.getByRole('button').filter({ hasText: /^MatchWeek \d+/ });
+    await expect(rows.first().getByText('MatchWeek 1', { exact: true })).toBeVisible();
     await expect(rows.first().getByTestId('match-week-check')).toBeAttached();
     await checkScreen(page, 'week-picker');
     await sheet.getByRole('button', { name: 'MatchWeek 3', exact: true }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(bar).toHaveText(`${upper('common.match_week')} 3`);
+    await expect(weekShown(3)).toBeVisible();
     await expect(byTestId(page, 'match-week-heading').first()).toBeVisible();
-    await expect.poll(() => weekRequests(page)).toEqual(['1', '3']);
+    await expect.poll(() => weekRequests(request)).toEqual(['1', '3']);
     await checkScreen(page, 'match-week-3');
 
     // The table was read with the page; its pill asks nothing again.
-    const tablesBefore = await tableReads(page);
+    const tablesBefore = await tableReads(request);
     expect(tablesBefore).toBeGreaterThan(0);
     await pill(page, upper('common.table')).click();
     await expect(byTestId(page, 'league-page-title')).toHaveText(upper('common.table'));
     await expect(byTestId(page, 'point-table-header').first()).toBeVisible();
     await checkScreen(page, 'table');
-    expect(await tableReads(page)).toBe(tablesBefore);
+    expect(await tableReads(request)).toBe(tablesBefore);
 
     await pill(page, upper('common.videos')).click();
     await expect(byTestId(page, 'league-page-title')).toHaveText(upper('common.videos'));
@@ -101,6 +125,6 @@ inEachLanguage((lang) => {
     await byTestId(page, 'match-week-matches').getByRole('button').first().click();
     await expect(byTestId(page, 'match-detail-screen')).toBeVisible();
     await byTestId(page, 'match-back').click();
-    await expect(bar).toHaveText(`${upper('common.match_week')} 3`);
+    await expect(weekShown(3)).toBeVisible();
   });
 });
