@@ -4,29 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getDayStringWithYear } from '@/api/format';
-import { Navigates } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { LoadingIndicator, NoData } from '@/ui/widgets';
 
 import { MatchItem } from '../components/MatchItem';
+import { openMatch } from '../components/openMatch';
 import { useGetLeagueMatchWeek } from '../data/cachedReads';
 import { textOf } from '../data/parse';
-import type { MatchRecord } from '../data/types';
 import { useGetMatchesByMatchWeek } from '../data/useGetMatchesByMatchWeek';
 import { MatchWeekModal } from './MatchWeekModal';
 import { chosenWeekIndex, toWeekItems, weekNumberOf, type WeekItem } from './weekItems';
 
 export type LeagueGameWeekProps = { leagueId: string };
-
-function openMatch(match: MatchRecord) {
-  Navigates.navigateToMatchDetail({
-    matchId: match._id,
-    homeName: textOf(match.home?.name),
-    awayName: textOf(match.away?.name),
-    leagueName: textOf(match.league?.name),
-  });
-}
 
 const WeekCard = memo(function WeekCard({ item }: { item: WeekItem }) {
   const { t } = useTranslation();
