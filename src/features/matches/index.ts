@@ -154,6 +154,7 @@ export { ScreenTitle, type ScreenTitleProps } from './tab/ScreenTitle';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const matchesScreens = {
+  LeagueDetail: () => require('./league/LeagueDetailScreen').default,
   MatchDetailScreen: () => require('./matchDetail/MatchDetailScreen').default,
   MatchesScreen: () => require('./MatchesScreen').default,
   MatchStatsDetail: () => require('./MatchStatsDetailScreen').default,

@@ -7,13 +7,13 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getDayString } from '@/api/format';
 import { useMatchesStore } from '@/api/personalization';
-import { Navigates } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { LoadingIndicator } from '@/ui/widgets';
 
 import { MatchCalendar } from '../calendar/MatchCalendar';
 import { MatchItem } from '../components/MatchItem';
+import { openMatch } from '../components/openMatch';
 import { getMatchFromDate, getPhoneTimezone } from '../data/calendar';
 import { MY_MATCH_FILTER_ID } from '../data/filter';
 import { textOf } from '../data/parse';
@@ -28,15 +28,6 @@ export type MatchMatchesProps = {
 
 // The floating pill bar covers the end of the list.
 const BOTTOM_SPACE = 80;
-
-function openMatch(match: MatchRecord) {
-  Navigates.navigateToMatchDetail({
-    matchId: match._id,
-    homeName: textOf(match.home?.name),
-    awayName: textOf(match.away?.name),
-    leagueName: textOf(match.league?.name),
-  });
-}
 
 function Heading({ day, subtitle }: { day: string; subtitle: string }) {
   return (
