@@ -1,18 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
-  blockOtherHosts,
   byTestId,
   openSearch,
   setAccountLanguage,
   signIn,
+  startEachTestAtOnePm,
   typeInto,
 } from './signedIn';
 import {
   checkScreen,
-  control,
   inEachLanguage,
-  localTimeIn,
   recordedEvents,
   seenRequests,
   tr,
@@ -24,15 +22,7 @@ const LEAGUE = 'Frauen-Meisterliga';
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so the weeks
 // and their days are the same whenever the test runs.
 const ZONE = 'Europe/Berlin';
-test.use({ timezoneId: ZONE });
-
-test.beforeEach(async ({ context, page, request }) => {
-  await control(request, 'reset');
-  const now = localTimeIn(ZONE, 13);
-  await control(request, 'clock', { now: now.toISOString(), running: true });
-  await page.clock.install({ time: now });
-  await blockOtherHosts(context);
-});
+startEachTestAtOnePm(ZONE);
 
 const pill = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });

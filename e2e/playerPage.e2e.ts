@@ -5,6 +5,7 @@ import {
   byTestId,
   openMatchesTab,
   openMatchFromList,
+  pillTab,
   setAccountLanguage,
   signIn,
 } from './signedIn';
@@ -30,10 +31,6 @@ test.beforeEach(async ({ context, page, request }) => {
   await page.clock.setFixedTime(NOW);
 });
 
-const pill = (page: Page, lang: Lang, key: string) =>
-  page
-    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
-    .filter({ visible: true });
 const followButton = (page: Page) => byTestId(page, 'player-follow');
 const tabEvents = async (page: Page) =>
   (await recordedEvents(page)).map((e) => e.name).filter((name) => name.endsWith('_player_tab'));
@@ -87,16 +84,16 @@ inEachLanguage((lang) => {
       ['item_followed', 'player', 'A. Hartwell'],
     ]);
 
-    await pill(page, lang, 'common.news').click();
+    await pillTab(page, lang, 'common.news').click();
     await expect(byTestId(page, 'player-page-news')).toBeVisible();
     await checkScreen(page, 'news');
 
-    await pill(page, lang, 'common.videos').click();
+    await pillTab(page, lang, 'common.videos').click();
     await expect(byTestId(page, 'player-page-videos')).toBeVisible();
     await checkScreen(page, 'videos');
 
     // Career: two spells at the club are one row; the national team has its own card.
-    await pill(page, lang, 'common.career').click();
+    await pillTab(page, lang, 'common.career').click();
     const clubs = byTestId(page, 'player-career-clubs');
     await expect(clubs).toContainText(tr(lang, 'common.career').toUpperCase());
     await expect(clubs.getByTestId('player-career-item')).toHaveCount(1);
@@ -108,8 +105,8 @@ inEachLanguage((lang) => {
     await expect(national.getByTestId('player-career-item')).toHaveCount(1);
     await checkScreen(page, 'career');
 
-    await pill(page, lang, 'common.overview').click();
-    await pill(page, lang, 'common.news').click();
+    await pillTab(page, lang, 'common.overview').click();
+    await pillTab(page, lang, 'common.news').click();
     expect(await tabEvents(page)).toEqual([
       'news_player_tab',
       'video_player_tab',
@@ -118,7 +115,7 @@ inEachLanguage((lang) => {
     ]);
 
     // The club link opens the team page.
-    await pill(page, lang, 'common.overview').click();
+    await pillTab(page, lang, 'common.overview').click();
     await overview.getByRole('button', { name: 'Harborview FC' }).click();
     const teamClicks = (await recordedEvents(page)).filter((e) => e.name === 'team_clicked');
     expect(teamClicks.map((e) => e.params?.teamName)).toEqual(['Harborview FC']);
@@ -130,20 +127,20 @@ inEachLanguage((lang) => {
   }) => {
     await control(request, 'fault', { path: 'players/*', status: 500, delayMs: 4000 });
     await openMatchFromList(page, 'Rheinfeld 09');
-    await pill(page, lang, 'matches.line_up').click();
+    await pillTab(page, lang, 'matches.line_up').click();
     await byTestId(page, 'line-up-bench').getByTestId('player-in-match').first().click();
     await expect(byTestId(page, 'player-loading')).toBeVisible();
     await expect(followButton(page)).toHaveCount(0);
     await checkScreen(page, 'loading');
 
-    await expect(pill(page, lang, 'common.overview')).toBeVisible({ timeout: 10_000 });
+    await expect(pillTab(page, lang, 'common.overview')).toBeVisible({ timeout: 10_000 });
     await expect(byTestId(page, 'player-followers')).toHaveText('0');
     for (const key of ['age', 'nationality', 'position', 'jersey_number', 'height', 'weight']) {
       await expect(byTestId(page, `player-fact-${key}`)).toContainText('-');
     }
     await expect(byTestId(page, 'player-overview').getByRole('button')).toHaveCount(0);
     await checkScreen(page, 'failed');
-    await pill(page, lang, 'common.career').click();
+    await pillTab(page, lang, 'common.career').click();
     await expect(byTestId(page, 'player-career-item')).toHaveCount(0);
     await expect(byTestId(page, 'player-career-national')).toBeVisible();
 

@@ -1,30 +1,24 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { blockOtherHosts, byTestId, openRoute, setAccountLanguage, signIn } from './signedIn';
-import { checkScreen, control, inEachLanguage, localTimeIn, tr, ymdIn, type Lang } from './support';
+import {
+  byTestId,
+  openRoute,
+  pillTab,
+  setAccountLanguage,
+  shown,
+  signIn,
+  startEachTestAtOnePm,
+} from './signedIn';
+import { checkScreen, inEachLanguage, localTimeIn, tr, ymdIn } from './support';
 
 // The demo's schedule and the browser's clock both stand at 13:00 today in Berlin, so "today"
 // holds the seeded matches whatever time the tests run.
 const ZONE = 'Europe/Berlin';
-test.use({ timezoneId: ZONE });
+startEachTestAtOnePm(ZONE);
 
 const localTime = (hour: number, days = 0) => localTimeIn(ZONE, hour, days);
 const ymdOf = (instant: Date) => ymdIn(ZONE, instant);
 
-test.beforeEach(async ({ context, page, request }) => {
-  await control(request, 'reset');
-  const now = localTime(13);
-  await control(request, 'clock', { now: now.toISOString(), running: true });
-  await page.clock.install({ time: now });
-  await blockOtherHosts(context);
-});
-
-const shown = (scope: Page | Locator, text: string) =>
-  scope.getByText(text, { exact: true }).filter({ visible: true });
-const pill = (page: Page, lang: Lang, key: string) =>
-  page
-    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
-    .filter({ visible: true });
 /** The card of one match, found by its home team. */
 const card = (page: Page, home: string) =>
   page.getByRole('button').filter({ hasText: home }).filter({ visible: true }).first();
@@ -92,11 +86,11 @@ inEachLanguage((lang) => {
     await expect(card(page, 'Harborview FC')).toBeVisible();
     await checkScreen(page, 'matches-chip');
 
-    await pill(page, lang, 'matches.table').click();
+    await pillTab(page, lang, 'matches.table').click();
     await expect(shown(page, '1.').first()).toBeVisible();
     await checkScreen(page, 'matches-table');
 
-    await pill(page, lang, 'matches.stats').click();
+    await pillTab(page, lang, 'matches.stats').click();
     const scorers = byTestId(page, 'leaders-scorers');
     await expect(scorers).toBeVisible();
     await checkScreen(page, 'matches-stats');
@@ -105,7 +99,7 @@ inEachLanguage((lang) => {
     await checkScreen(page, 'matches-stats-all');
     await back(page);
 
-    await pill(page, lang, 'matches.news').click();
+    await pillTab(page, lang, 'matches.news').click();
     await expect(
       page
         .getByTestId(/^(news-item-source|feed-no-data)$/)
@@ -126,15 +120,15 @@ inEachLanguage((lang) => {
     await checkScreen(page, 'match-tv');
     await byTestId(page, 'tv-streaming-close').click();
 
-    await pill(page, lang, 'matches.line_up').click();
+    await pillTab(page, lang, 'matches.line_up').click();
     await expect(byTestId(page, 'line-up-pitch')).toBeVisible();
     await checkScreen(page, 'match-line-up');
 
-    await pill(page, lang, 'matches.stats').click();
+    await pillTab(page, lang, 'matches.stats').click();
     await expect(byTestId(page, 'possession-bar')).toBeVisible();
     await checkScreen(page, 'match-stats');
 
-    await pill(page, lang, 'matches.table').click();
+    await pillTab(page, lang, 'matches.table').click();
     await expect(byTestId(page, 'point-table-row-active').first()).toBeVisible();
     await checkScreen(page, 'match-table');
   });
@@ -146,10 +140,10 @@ inEachLanguage((lang) => {
     // Bringing a card low in the list into view must not shift the whole app up.
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
     await checkScreen(page, 'fixture-info');
-    await pill(page, lang, 'matches.line_up').click();
+    await pillTab(page, lang, 'matches.line_up').click();
     await expect(shown(page, tr(lang, 'matches.line_up_not_found'))).toBeVisible();
     await checkScreen(page, 'fixture-line-up');
-    await pill(page, lang, 'matches.stats').click();
+    await pillTab(page, lang, 'matches.stats').click();
     await expect(shown(page, tr(lang, 'matches.stats_not_found'))).toBeVisible();
     await checkScreen(page, 'fixture-stats');
   });

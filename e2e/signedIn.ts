@@ -1,12 +1,13 @@
 import {
   expect,
+  test,
   type APIRequestContext,
   type BrowserContext,
   type Locator,
   type Page,
 } from '@playwright/test';
 
-import { pageLang, storedAccessToken, tr } from './support';
+import { control, localTimeIn, pageLang, storedAccessToken, tr, type Lang } from './support';
 
 export const DEMO = { email: 'demo@fanapp.test', password: 'Demo!2345' };
 /** An account without a last name. */
@@ -16,6 +17,28 @@ export const shown = (scope: Page | Locator, text: string | RegExp) =>
   scope.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The visible element of a test id: screens further down a stack stay in the page. */
+/** A visible pill tab, by its translation key. */
+export const pillTab = (page: Page, lang: Lang, key: string) =>
+  page
+    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
+    .filter({ visible: true });
+
+/**
+ * Starts every test of the file on a reset demo whose clock, like the browser's, runs from 13:00
+ * today in `zone`, so a day's matches are the same whenever the tests run; outside hosts are
+ * blocked.
+ */
+export function startEachTestAtOnePm(zone: string) {
+  test.use({ timezoneId: zone });
+  test.beforeEach(async ({ context, page, request }) => {
+    await control(request, 'reset');
+    const now = localTimeIn(zone, 13);
+    await control(request, 'clock', { now: now.toISOString(), running: true });
+    await page.clock.install({ time: now });
+    await blockOtherHosts(context);
+  });
+}
+
 export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Nothing but the demo on localhost: the journeys never reach an outside host. */

@@ -1,39 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
-  blockOtherHosts,
   byTestId,
   openMatchFromList,
+  pillTab,
   setAccountLanguage,
+  shown,
   signIn,
+  startEachTestAtOnePm,
 } from './signedIn';
-import {
-  checkScreen,
-  control,
-  inEachLanguage,
-  localTimeIn,
-  seenRequests,
-  tr,
-  type Lang,
-} from './support';
+import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
 
 const ZONE = 'Europe/Berlin';
-test.use({ timezoneId: ZONE });
-
-test.beforeEach(async ({ context, page, request }) => {
-  await control(request, 'reset');
-  const now = localTimeIn(ZONE, 13);
-  await control(request, 'clock', { now: now.toISOString(), running: true });
-  await page.clock.install({ time: now });
-  await blockOtherHosts(context);
-});
-
-const shown = (scope: Page | Locator, text: string) =>
-  scope.getByText(text, { exact: true }).filter({ visible: true });
-const pill = (page: Page, lang: Lang, key: string) =>
-  page
-    .getByRole('tab', { name: tr(lang, key).toUpperCase(), exact: true })
-    .filter({ visible: true });
+startEachTestAtOnePm(ZONE);
 
 inEachLanguage((lang) => {
   test.beforeEach(async ({ page, request }) => {
@@ -43,7 +22,7 @@ inEachLanguage((lang) => {
 
   test('the team page from a table row: news, season and squad', async ({ page, request }) => {
     await openMatchFromList(page, 'Rheinfeld 09');
-    await pill(page, lang, 'common.table').click();
+    await pillTab(page, lang, 'common.table').click();
     await byTestId(page, 'point-table-row-active').filter({ hasText: 'Rheinfeld 09' }).click();
 
     const screen = byTestId(page, 'team-screen');
@@ -54,7 +33,7 @@ inEachLanguage((lang) => {
 
     // Season: the league of three shows its whole table with no link; the cup's group of four
     // shows three rows around the team and opens to all four; a new choice starts collapsed.
-    await pill(page, lang, 'common.season').click();
+    await pillTab(page, lang, 'common.season').click();
     const table = byTestId(page, 'team-season-table');
     const rows = table.getByTestId(/^team-table-row-/);
     const more = table.getByRole('button', { name: tr(lang, 'common.show_more') });
@@ -88,7 +67,7 @@ inEachLanguage((lang) => {
     await expect(rows).toHaveCount(3);
 
     // Squad: follow a coach from her heart; a row opens the player page.
-    await pill(page, lang, 'common.squad').click();
+    await pillTab(page, lang, 'common.squad').click();
     const squad = byTestId(page, 'team-squad');
     await expect(shown(squad, tr(lang, 'team.Coach').toUpperCase())).toBeVisible();
     await checkScreen(page, 'squad');
@@ -109,10 +88,10 @@ inEachLanguage((lang) => {
       .toBeGreaterThan(0);
     await expect(screen).toBeVisible();
 
-    await pill(page, lang, 'common.videos').click();
+    await pillTab(page, lang, 'common.videos').click();
     await expect(shown(page, tr(lang, 'common.videos').toUpperCase()).first()).toBeVisible();
     await checkScreen(page, 'videos');
-    await pill(page, lang, 'common.squad').click();
+    await pillTab(page, lang, 'common.squad').click();
     await expect(
       page.getByRole('button', { name: tr(lang, 'user.unfollow_item', { name: coachName }) }),
     ).toBeVisible();

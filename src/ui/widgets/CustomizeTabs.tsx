@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,6 +15,23 @@ export type PillTabItem = {
   /** An `ANALYTIC_EVENTS` name, logged when the pill is pressed. */
   trackingName?: AnalyticEventName;
 };
+
+/** A pill as a screen lists it: its text is a translation key. */
+export type PillTabDef = Omit<PillTabItem, 'text'> & { textKey: string };
+
+/** The pills of `tabs` in the interface language, upper-cased as every pill bar shows them. */
+export function usePillTabItems(tabs: readonly PillTabDef[]): PillTabItem[] {
+  const { t } = useTranslation();
+  return useMemo(
+    () =>
+      tabs.map(({ id, textKey, trackingName }) => ({
+        id,
+        text: t(textKey).toUpperCase(),
+        trackingName,
+      })),
+    [tabs, t],
+  );
+}
 
 export type CustomizeTabItemProps = {
   text: string;

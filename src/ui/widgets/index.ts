@@ -7,8 +7,10 @@ export { LUMOButton, type LUMOButtonProps } from './LUMOButton';
 export {
   CustomizeTabs,
   CustomizeTabItem,
+  usePillTabItems,
   type CustomizeTabsProps,
   type CustomizeTabItemProps,
+  type PillTabDef,
   type PillTabItem,
 } from './CustomizeTabs';
 export { USER_ROLE, type UserRole } from './userRole';

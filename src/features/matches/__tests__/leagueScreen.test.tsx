@@ -134,7 +134,7 @@ describe('the league page', () => {
 
   it('shows the name inside the badge for a league without a picture', async () => {
     open({ _id: 'L1', name: 'Albion League' });
-    const badge = screen.getByTestId('entity-header-badge');
+    const badge = screen.getByTestId('league-badge');
     expect(within(badge).getByTestId('league-image-name')).toHaveTextContent('Albion League');
     expect(screen.queryByTestId('league-image-remote')).not.toBeOnTheScreen();
     await screen.findByText('Title race');

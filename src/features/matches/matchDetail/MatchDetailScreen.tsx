@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSWRConfig } from 'swr';
@@ -10,7 +10,14 @@ import { useMatchesStore } from '@/api/personalization';
 import { goBack, resetPage, type TabStackRoutes } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, LoadingIndicator, NoData, type PillTabItem } from '@/ui/widgets';
+import {
+  CustomizeTabs,
+  LoadingIndicator,
+  NoData,
+  usePillTabItems,
+  type PillTabDef,
+  type PillTabItem,
+} from '@/ui/widgets';
 
 import { textOf } from '../data/parse';
 import { useGetMatchDetail } from '../data/useGetMatchDetail';
@@ -23,12 +30,7 @@ import { MatchTitleBar } from './MatchTitleBar';
 import { MatchPageDetailProvider } from './pageDetail';
 import { MatchStats } from './stats/MatchStats';
 
-type TabDef = {
-  id: string;
-  textKey: string;
-  trackingName?: PillTabItem['trackingName'];
-  Content: ComponentType;
-};
+type TabDef = PillTabDef & { Content: ComponentType };
 
 const TABS: readonly TabDef[] = [
   { id: 'info', textKey: 'matches.info', Content: MatchDetailInfo },
@@ -148,15 +150,7 @@ export default function MatchDetailScreen() {
     [leagueId, mutate, build],
   );
 
-  const items = useMemo<PillTabItem[]>(
-    () =>
-      TABS.map(({ id, textKey, trackingName }) => ({
-        id,
-        text: t(textKey).toUpperCase(),
-        trackingName,
-      })),
-    [t],
-  );
+  const items = usePillTabItems(TABS);
 
   const shown = !isLoading && !isError ? detail : null;
   const failed = !isLoading && !shown;

@@ -8,7 +8,7 @@ import type { TabStackRoutes } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Spinner } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, type PillTabItem } from '@/ui/widgets';
+import { CustomizeTabs, usePillTabItems, type PillTabDef } from '@/ui/widgets';
 
 import { useGetPlayerDetail } from '../data/cachedReads';
 import { textOf } from '../data/parse';
@@ -20,13 +20,12 @@ import { PlayerCareer } from './PlayerCareer';
 import { PlayerOverview } from './PlayerOverview';
 import { usePlayerFollow } from './usePlayerFollow';
 
-const TABS: readonly { id: string; textKey: string; trackingName?: PillTabItem['trackingName'] }[] =
-  [
-    { id: 'overview', textKey: 'common.overview' },
-    { id: 'news', textKey: 'common.news', trackingName: ANALYTIC_EVENTS.PLAYER_NEWS_BUTTON },
-    { id: 'videos', textKey: 'common.videos', trackingName: ANALYTIC_EVENTS.PLAYER_VIDEOS_TAB },
-    { id: 'career', textKey: 'common.career', trackingName: ANALYTIC_EVENTS.PLAYER_CAREER_TAB },
-  ];
+const TABS: readonly PillTabDef[] = [
+  { id: 'overview', textKey: 'common.overview' },
+  { id: 'news', textKey: 'common.news', trackingName: ANALYTIC_EVENTS.PLAYER_NEWS_BUTTON },
+  { id: 'videos', textKey: 'common.videos', trackingName: ANALYTIC_EVENTS.PLAYER_VIDEOS_TAB },
+  { id: 'career', textKey: 'common.career', trackingName: ANALYTIC_EVENTS.PLAYER_CAREER_TAB },
+];
 
 const NO_CAREER: CareerEntry[] = [];
 
@@ -46,15 +45,7 @@ export default function PlayerDetailScreen() {
   const followerText = useMemo(() => getFollowerText(followers), [followers]);
   const career = Array.isArray(player?.career) ? player.career : NO_CAREER;
 
-  const items = useMemo<PillTabItem[]>(
-    () =>
-      TABS.map(({ id, textKey, trackingName }) => ({
-        id,
-        text: t(textKey).toUpperCase(),
-        trackingName,
-      })),
-    [t],
-  );
+  const items = usePillTabItems(TABS);
   const onPressTab = useCallback((index: number) => setSelected(index), []);
 
   if (isLoading && !player) {

@@ -1,43 +1,29 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TabStackRoutes } from '@/navigation';
-import { Text } from '@/ui/kit';
-import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, type PillTabItem } from '@/ui/widgets';
 
+import { EntityPagerScreen, type EntityPage } from '../components/EntityPage';
 import { textOf } from '../data/parse';
 import { TeamNews, TeamVideos } from '../feeds';
-import { TEAM_BADGE_OVERLAP, TeamHeader } from './TeamHeader';
+import { TeamHeader } from './TeamHeader';
 import { TeamSeason } from './TeamSeason';
 import { TeamSquad } from './TeamSquad';
 
 type TeamRoute = RouteProp<TabStackRoutes, 'TeamDetail'>;
+type PageId = 'news' | 'season' | 'squad' | 'videos';
 
-const PAGES = ['news', 'season', 'squad', 'videos'] as const;
-const ROUTES = PAGES.map((key) => ({ key }));
+const PAGES: readonly EntityPage<PageId>[] = (['news', 'season', 'squad', 'videos'] as const).map(
+  (id) => ({ id, textKey: `common.${id}` }),
+);
 
 /** One team: its header, and its news, season, squad and videos behind the pill tabs. */
 export default function TeamDetailScreen() {
-  const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const { params } = useRoute<TeamRoute>();
   const team = params?.team;
   const teamId = textOf(team?._id);
-  const name = textOf(team?.name);
-  const [index, setIndex] = useState(0);
 
-  const pills = useMemo<PillTabItem[]>(
-    () => PAGES.map((id) => ({ id, text: t(`common.${id}`).toUpperCase() })),
-    [t],
-  );
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    switch (route.key) {
+  const renderPage = (id: PageId) => {
+    switch (id) {
       case 'season':
         return <TeamSeason teamId={teamId} />;
       case 'squad':
@@ -50,42 +36,11 @@ export default function TeamDetailScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="team-screen">
-      <TeamHeader title={name} url={team?.image} teamId={teamId} />
-      <View style={styles.body}>
-        <Text
-          fontFamily="$textBold"
-          fontSize={18}
-          color={COLORS.purple}
-          textAlign="center"
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          {pills[index].text}
-        </Text>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          renderTabBar={() => null}
-          swipeEnabled={false}
-          overScrollMode="never"
-          initialLayout={{ width }}
-        />
-        <CustomizeTabs
-          items={pills}
-          selectedIndex={index}
-          onPressItem={(i) => setIndex(i)}
-          style={styles.tabs}
-        />
-      </View>
-    </SafeAreaView>
+    <EntityPagerScreen
+      testID="team"
+      header={<TeamHeader title={textOf(team?.name)} url={team?.image} teamId={teamId} />}
+      pages={PAGES}
+      renderPage={renderPage}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  body: { flex: 1, backgroundColor: COLORS.gray1 },
-  heading: { paddingTop: TEAM_BADGE_OVERLAP + 8, paddingBottom: 6 },
-  tabs: { bottom: 20 },
-});
