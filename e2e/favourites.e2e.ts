@@ -104,7 +104,7 @@ test('search: suggestions, one search per pause, groups, no hits, the X and the 
 
   await typeInto(box, 'Canada');
   await button(page, 'Canada Women').click();
-  await expect(page.getByText('TeamDetail', { exact: true })).toBeVisible();
+  await expect(byTestId(page, 'team-header')).toContainText('Canada');
   // Home again (a press on the tab in front leads back to its first screen), then search.
   await byTestId(page, 'tab-Home').click();
   await openSearch(page);
