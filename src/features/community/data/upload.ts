@@ -4,7 +4,7 @@ import { dataOf, parseMediaRecord, parsePresignedPost } from '@/api/session/chec
 import type { MediaRecord, PresignRequest } from '@/api/types';
 
 import { MEDIA_TYPE } from './constants';
-import { filePart } from './filePart';
+import { appendFile } from './appendFile';
 import type { PickedImage } from './types';
 
 /**
@@ -40,7 +40,7 @@ export async function uploadCommunityImage(image: PickedImage): Promise<MediaRec
     const form = new FormData();
     form.append('Content-Type', image.mime);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append('file', await filePart(image.path, image.mime, fileName), fileName);
+    await appendFile(form, image.path, image.mime, fileName);
     await fetcherUpload(url, { method: 'POST', body: form });
 
     const media = await apiClient.post<unknown>(END_POINTS.CreateMedia, {
