@@ -42,9 +42,12 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
     setCommentList(list);
   }, []);
 
-  const ids = useRef({ postId });
+  // Requests read the inputs of the latest render; a new mark alone on the same post asks for
+  // nothing again.
+  const hasMark = deletedMark !== undefined && deletedMark !== null && deletedMark !== '';
+  const ids = useRef({ postId, hasMark });
   useEffect(() => {
-    ids.current = { postId };
+    ids.current = { postId, hasMark };
   });
 
   /** One page; a failure is logged and gives an empty page, leaving the cursor where it was. */
@@ -63,10 +66,9 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
     return page;
   }, [signal]);
 
-  const hasMark = deletedMark !== undefined && deletedMark !== null && deletedMark !== '';
   useEffect(() => {
     const mine = start();
-    if (hasMark) {
+    if (ids.current.hasMark) {
       setStatus('idle');
       return;
     }
@@ -79,8 +81,6 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
       show(page);
       setStatus('idle');
     })();
-    // A new mark alone on the same post asks for nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [postId, start, setStatus, isStale, loadPage, show]);
 
   const loadMore = useCallback(async () => {
