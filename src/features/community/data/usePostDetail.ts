@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { END_POINTS } from '@/api/endpoints';
+
+import { useCommunityStore } from '../store/useCommunityStore';
+import { parsePostDetail } from './parse';
+import { getCommunity } from './requests';
+
+export type PostDetailResult = {
+  /** False before the first load, true while a load runs. */
+  isLoading: boolean;
+  /** Loads the post again; never rejects. */
+  reloadPost: () => Promise<void>;
+};
+
+/** How many loads are running. */
+function useRunning() {
+  const [running, setRunning] = useState(0);
+  const begin = useCallback(() => setRunning((n) => n + 1), []);
+  const end = useCallback(() => setRunning((n) => n - 1), []);
+  return { running, begin, end };
+}
+
+/**
+ * Loads a post into the store's open post, on mount, on a new `postId` and on `reloadPost()`. A
+ * failed or broken answer makes the open post absent, which the post page shows as gone. An
+ * answer for a post that is no longer the one asked for is dropped.
+ */
+export function useGetPostDetail(postId: string): PostDetailResult {
+  const { running, begin, end } = useRunning();
+  const asked = useRef(postId);
+  useEffect(() => {
+    asked.current = postId;
+  });
+
+  const load = useCallback(
+    async (id: string) => {
+      begin();
+      const path = END_POINTS.Community.getPostDetail(id);
+      let post;
+      try {
+        post = await getCommunity(path, {}, (body) => parsePostDetail(body, id, path));
+      } catch {
+        post = undefined;
+      } finally {
+        end();
+      }
+      if (asked.current !== id) return;
+      useCommunityStore.getState().setPostDetail(post);
+    },
+    [begin, end],
+  );
+
+  useEffect(() => {
+    void load(postId);
+  }, [postId, load]);
+
+  const reloadPost = useCallback(() => load(asked.current), [load]);
+  return { isLoading: running > 0, reloadPost };
+}
