@@ -49,11 +49,15 @@ function tagName(id: string): string {
   return entry.section === 'players' ? playerFullName(entry.item) : entry.item.name;
 }
 
+/** A stored time as the demo's clock (which tests pin or shift) shows it. */
+const onDemoClock = (ctx: RouteContext, ms: number) =>
+  new Date(ms + ctx.state.clock.now() - Date.now()).toISOString();
+
 const live = (c: CommunityCommentState) => c.deletedAt === null;
 const votesOf = (p: CommunityPostState) => p.outsideVotes + p.voters.size;
 
 function toPostRecord(ctx: RouteContext, p: CommunityPostState): Record<string, unknown> {
-  const createdAt = new Date(p.createdAt).toISOString();
+  const createdAt = onDemoClock(ctx, p.createdAt);
   const article = p.repostOf ? findPost(p.repostOf) : undefined;
   return {
     _id: p._id,
@@ -81,7 +85,7 @@ function toCommentRecord(
     _id: c._id,
     content: c.content,
     user: authorRecord(ctx.state, c.authorId),
-    createdAt: new Date(c.createdAt).toISOString(),
+    createdAt: onDemoClock(ctx, c.createdAt),
     community: post._id,
   };
   if (c.parentId) record.parentId = c.parentId;

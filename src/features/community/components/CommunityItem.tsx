@@ -112,7 +112,6 @@ export const CommunityItem = memo(function CommunityItem({
           testID="community-author"
           onPress={openAuthor}
           accessibilityRole="button"
-          accessibilityLabel={name || t('common.post')}
           style={styles.author}
         >
           <Avatar image={author?.image} size={32} />
