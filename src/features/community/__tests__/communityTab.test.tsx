@@ -61,6 +61,8 @@ beforeEach(async () => {
   resetCommunityStore();
   useUserStore.setState({ user: ME, personalizes: null });
   jest.clearAllMocks();
+  // Failed requests are written to the console by design.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   rows = [post('p1', { user: ME, content: 'Mine' }), post('p2', { user: { _id: 'u2' } })];
   server.use(
     http.get(api('community/get-posts'), ({ request }) =>
@@ -73,6 +75,8 @@ beforeEach(async () => {
     http.get(api('notification/count-unread-notification'), () => ok(0)),
   );
 });
+
+afterEach(() => jest.mocked(console.warn).mockRestore());
 
 const listQueries = () =>
   seen
@@ -139,6 +143,9 @@ describe('the Community tab', () => {
   it('keeps a user without a last name behind the gate until the profile is updated', async () => {
     useUserStore.setState({ user: { ...ME, lastName: '' } });
     show();
+    // The list loads under the gate, out of reach.
+    await screen.findAllByText('Mine', { includeHiddenElements: true });
+    expect(screen.queryAllByText('Mine')).toEqual([]);
     expect(screen.getByText('Please update your profile before creating a post')).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
     expect(navigate).toHaveBeenCalledWith('EditProfile', { goBack: true });

@@ -48,7 +48,10 @@ beforeEach(async () => {
   resetCommunityStore();
   useUserStore.setState({ user: ME });
   jest.clearAllMocks();
+  // Failed requests are written to the console by design.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => jest.mocked(console.warn).mockRestore());
 
 describe('the post card', () => {
   it.each([
