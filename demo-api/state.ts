@@ -4,6 +4,7 @@ import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { DemoClock } from './clock';
 import { findCatalogEntry, type Section } from './data/catalog';
+import { seedCommunity, type CommunityData } from './data/community';
 import { makeId } from './data/ids';
 import { defaultLocalization, findLocalization, type Localization } from './data/localizations';
 import { SEED_NOTIFICATIONS } from './data/notifications';
@@ -149,6 +150,8 @@ export class DemoState {
   readonly clock = new DemoClock();
   /** The zone of the latest match list, in which a match page without one lays out the seed. */
   matchTimezone = '';
+  /** The community's posts, comments, votes and reports. */
+  community: CommunityData = { posts: [], reports: [], counter: 0 };
 
   constructor(private readonly log: LogFn) {
     this.reset();
@@ -193,6 +196,9 @@ export class DemoState {
         })),
       );
     }
+    this.community = seedCommunity((a) =>
+      'email' in a ? (this.findUserByEmail(a.email)?._id ?? '') : a._id,
+    );
   }
 
   // ---- users ----

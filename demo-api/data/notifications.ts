@@ -28,11 +28,14 @@ const LEA = fan(4, 'Lea', 'Wintermark');
 const DANI = fan(5, 'Dani', 'Rookwood');
 const INES = fan(6, 'Ines', 'Maravel');
 
+/** The invented fans, also the authors of the community's seed posts and comments. */
+export const FANS = { JO, SAMI, PRIYA, LEA, DANI, INES };
+
 /** Community posts of the demo account that the notifications are about. */
 export const COMMUNITY_POST_IDS = [1, 2, 3, 4].map((n) => contentId('communityPost', n));
 
 // The second community post is a repost of this article.
-const REPOSTED = POSTS.find((p) => p.title.startsWith('How Harborview FC’s high press'));
+export const REPOSTED = POSTS.find((p) => p.title.startsWith('How Harborview FC’s high press'));
 
 export interface NotificationSeed {
   _id: string;

@@ -2,6 +2,7 @@
 // community, notifications, fan zone) add their file here.
 import type { Route } from '../http';
 import { authRoutes } from './auth';
+import { communityRoutes } from './community';
 import { fanZoneRoutes } from './fanzone';
 import { localizationRoutes } from './localizations';
 import { notificationRoutes } from './notifications';
@@ -19,6 +20,7 @@ export const ROUTES: Route[] = [
   ...localizationRoutes,
   ...searchRoutes,
   ...postRoutes,
+  ...communityRoutes,
   ...transferRoutes,
   ...notificationRoutes,
   ...fanZoneRoutes,

@@ -1,3 +1,4 @@
+import { communityScreens } from '@/features/community';
 import { favouritesScreens } from '@/features/favourites';
 import { homeScreens } from '@/features/home';
 import { matchesScreens } from '@/features/matches';
@@ -11,6 +12,7 @@ import PlaceholderScreen from './PlaceholderScreen';
  * may import that file.
  */
 export const SIGNED_IN_FEATURE_SCREENS: ScreenRegistry = {
+  ...communityScreens,
   ...favouritesScreens,
   ...homeScreens,
   ...matchesScreens,

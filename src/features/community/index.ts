@@ -1,3 +1,5 @@
+import type { ScreenRegistry } from '@/navigation';
+
 export {
   COMMUNITY_FILTER_TYPES,
   COMMUNITY_PAGE_SIZE,
@@ -48,3 +50,18 @@ export { useGetComments, type CommentsResult } from './data/useGetComments';
 export { useGetPostDetail, type PostDetailResult } from './data/usePostDetail';
 export { useCommunityStore, type CommunityState } from './store/useCommunityStore';
 export type { MediaRecord, PresignRequest, PresignedPost } from '@/api/types';
+
+export { CommunityImageItem, type CommunityImageItemProps } from './components/CommunityImageItem';
+export { CommunityItem, type CommunityItemProps } from './components/CommunityItem';
+export { CommentIcon, UpVoteIcon } from './components/icons';
+export { MenuOption, type MenuItem, type MenuOptionProps } from './components/MenuOption';
+export { PreviewPost, type PreviewPostProps } from './components/PreviewPost';
+export { ReactCommunityItem, type ReactCommunityItemProps } from './components/ReactCommunityItem';
+export { CommunityPosts, type CommunityPostsProps } from './tab/CommunityPosts';
+export { CommunitySignUp } from './tab/CommunitySignUp';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
+export const communityScreens = {
+  CommunityList: () => require('./tab/CommunityScreen').default,
+} satisfies ScreenRegistry;
+/* eslint-enable @typescript-eslint/no-require-imports */
