@@ -11,11 +11,13 @@ export {
 } from './components';
 export {
   AddIcon,
+  EditFavouritesButton,
   HeartIcon,
   HeartOutlineIcon,
   RemoveIcon,
   SEARCH_BOX_DEBOUNCE_MS,
   SearchBox,
+  type EditFavouritesButtonProps,
   type HeartIconProps,
   type HeartOutlineIconProps,
   type SearchBoxProps,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,7 +17,7 @@ import { useGetDevicePushToken } from '@/api/session';
 import { useUserStore } from '@/api/stores';
 import { EMITTER_VENTS, emitter } from '@/events';
 import { getPhoneTimezone, MY_MATCH_FILTER_ID, useGetMatches } from '@/features/matches';
-import { navigate } from '@/navigation';
+import { EditFavouritesButton } from '@/features/favourites';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
@@ -27,7 +26,6 @@ import { CustomizeTabs, type PillTabItem } from '@/ui/widgets';
 import { HomeMatchCarousel, STRIP_HEIGHT } from './components/HomeMatchCarousel';
 import { HomeTopNews, HomeTopVideos } from './components/HomeTopNews';
 import { HomeTransferNews } from './components/HomeTransferNews';
-import { DotsIcon } from './components/icons';
 import { LUMO_FILTER, PersonalizationList } from './components/PersonalizationList';
 import { TransferFilter } from './components/TransferFilter';
 import { installDeepLinkHandler } from './data/deepLink';
@@ -210,17 +208,7 @@ export default function HomeScreen() {
             headerItem={LUMO_FILTER}
           />
         )}
-        {userId ? (
-          <Pressable
-            testID="home-edit-favourites"
-            accessibilityRole="button"
-            accessibilityLabel={t('home.edit_favourites')}
-            onPress={() => navigate('EditPersonalization')}
-            style={({ pressed }) => [styles.dots, pressed && styles.pressed]}
-          >
-            <DotsIcon />
-          </Pressable>
-        ) : null}
+        {userId ? <EditFavouritesButton testID="home-edit-favourites" /> : null}
       </View>
       {/* Without matches the frame gives its room to the feeds; while loading it keeps it. */}
       <Animated.View
@@ -261,8 +249,6 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   chips: { flexDirection: 'row', alignItems: 'center', minHeight: 66 },
-  dots: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  pressed: { opacity: 0.6 },
   strip: { overflow: 'hidden' },
   noStrip: { height: 0 },
   titleRow: {

@@ -11,13 +11,13 @@ import {
   PersonalizationList,
   useCountUnReadNotification,
 } from '@/features/home';
+import { EditFavouritesButton } from '@/features/favourites';
 import { navigate } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { CustomizeTabs, Divider, LUMOButton, USER_ROLE, type PillTabItem } from '@/ui/widgets';
 
-import { MoreDotsIcon } from '../components/icons';
 import { COMMUNITY_FILTER_TYPES, type CommunityFilterType } from '../data/constants';
 import { CommunityPosts } from './CommunityPosts';
 import { CommunitySignUp } from './CommunitySignUp';
@@ -42,7 +42,6 @@ const hasText = (value: unknown) => typeof value === 'string' && value.trim() !=
 
 /** The favourites chips with the button that edits them. */
 function ChipRow({ filter, onChip }: { filter: Filter; onChip: (item: FilterItem) => void }) {
-  const { t } = useTranslation();
   const userId = useSignedInUserId();
   const favourites = useGetUserPersonalize();
   const personalizes = useUserStore((s) => s.personalizes);
@@ -56,17 +55,7 @@ function ChipRow({ filter, onChip }: { filter: Filter; onChip: (item: FilterItem
         onItemPress={onChip}
         headerItem={LUMO_FILTER}
       />
-      {userId ? (
-        <Pressable
-          testID="community-edit-favourites"
-          accessibilityRole="button"
-          accessibilityLabel={t('home.edit_favourites')}
-          onPress={() => navigate('EditPersonalization')}
-          style={({ pressed }) => [styles.dots, pressed && styles.pressed]}
-        >
-          <MoreDotsIcon />
-        </Pressable>
-      ) : null}
+      {userId ? <EditFavouritesButton testID="community-edit-favourites" /> : null}
     </View>
   );
 }
@@ -228,7 +217,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   chips: { flexDirection: 'row', alignItems: 'center', minHeight: 66 },
-  dots: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   pressed: { opacity: 0.6 },
   titleRow: {
     flexDirection: 'row',

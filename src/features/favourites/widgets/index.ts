@@ -1,4 +1,5 @@
 export { AddIcon, type AddIconProps } from './AddIcon';
+export { EditFavouritesButton, type EditFavouritesButtonProps } from './EditFavouritesButton';
 export { HeartIcon, type HeartIconProps } from './HeartIcon';
 export { HeartOutlineIcon, type HeartOutlineIconProps } from './HeartOutlineIcon';
 export { RemoveIcon, type RemoveIconProps } from './RemoveIcon';

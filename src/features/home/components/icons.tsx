@@ -66,17 +66,6 @@ export function TransferArrowIcon({ width = 12, height = 12, ...rest }: SvgProps
   );
 }
 
-/** Three dots in a row. */
-export function DotsIcon({ width = 20, height = 4, color = '#000', ...rest }: FilledIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 4" {...rest}>
-      <Circle cx={2} cy={2} r={2} fill={color} />
-      <Circle cx={10} cy={2} r={2} fill={color} />
-      <Circle cx={18} cy={2} r={2} fill={color} />
-    </Svg>
-  );
-}
-
 export type ChevronProps = Omit<SvgProps, 'color'> & {
   direction: 'left' | 'right' | 'down';
   size?: number;
