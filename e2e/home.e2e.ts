@@ -141,10 +141,11 @@ test('the chips filter the feeds and the strip', async ({ page, request }) => {
   await control(request, 'requests/clear');
 
   await page.getByRole('button', { name: 'Harborview FC', exact: true }).click();
-  await expect.poll(async () => (await queries(request, 'posts/newsfeed')).length).toBe(2);
-  for (const query of await queries(request, 'posts/newsfeed')) {
-    expect(query['personalization[]']).toBe(HARBORVIEW_FOLLOW);
-  }
+  // A revalidation of Home's own pages may still arrive on a loaded host; it carries no filter.
+  const filtered = async () =>
+    (await queries(request, 'posts/newsfeed')).filter((q) => q['personalization[]'] !== undefined);
+  await expect.poll(async () => (await filtered()).length).toBe(2);
+  for (const query of await filtered()) expect(query['personalization[]']).toBe(HARBORVIEW_FOLLOW);
   // Harborview plays once today: one card (the carousel repeats it to wrap around), with no
   // chevron to press.
   await expect(shown(stripCard(page, 0).first(), /^\d+ \(Live\)$/)).toBeVisible();
