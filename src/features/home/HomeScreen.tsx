@@ -21,7 +21,7 @@ import { EditFavouritesButton } from '@/features/favourites';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, type PillTabItem } from '@/ui/widgets';
+import { CustomizeTabs, usePillTabItems, type PillTabDef } from '@/ui/widgets';
 
 import { HomeMatchCarousel, STRIP_HEIGHT } from './components/HomeMatchCarousel';
 import { HomeTopNews, HomeTopVideos } from './components/HomeTopNews';
@@ -39,6 +39,15 @@ import { HeaderSection } from './header/HeaderSection';
 const FOLD_MS = 50;
 const ROUTES = [{ key: 'news' }, { key: 'videos' }, { key: 'transfers' }];
 const TITLES = ['home.top_news', 'home.top_videos', 'home.transfers'];
+const PILLS: readonly PillTabDef[] = [
+  { id: 'news', textKey: 'common.news', trackingName: ANALYTIC_EVENTS.HOME_NEWS_BUTTON },
+  { id: 'videos', textKey: 'common.videos', trackingName: ANALYTIC_EVENTS.HOME_VIDEOS_BUTTON },
+  {
+    id: 'transfers',
+    textKey: 'common.transfers',
+    trackingName: ANALYTIC_EVENTS.TRANSFER_VIDEOS_BUTTON,
+  },
+];
 
 type TransferLeague = { leagueId?: string; personalizeId: string };
 
@@ -142,26 +151,7 @@ export default function HomeScreen() {
   const leagueChips = useMemo(() => topLeagues.map(leagueChip), [topLeagues]);
   const firstFavouritesLoad = favourites.isLoading && !(personalizes && personalizes.length > 0);
 
-  const pills = useMemo<PillTabItem[]>(
-    () => [
-      {
-        id: 'news',
-        text: t('common.news').toUpperCase(),
-        trackingName: ANALYTIC_EVENTS.HOME_NEWS_BUTTON,
-      },
-      {
-        id: 'videos',
-        text: t('common.videos').toUpperCase(),
-        trackingName: ANALYTIC_EVENTS.HOME_VIDEOS_BUTTON,
-      },
-      {
-        id: 'transfers',
-        text: t('common.transfers').toUpperCase(),
-        trackingName: ANALYTIC_EVENTS.TRANSFER_VIDEOS_BUTTON,
-      },
-    ],
-    [t],
-  );
+  const pills = usePillTabItems(PILLS);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     switch (route.key) {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +16,14 @@ import { navigate } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { CustomizeTabs, Divider, LUMOButton, USER_ROLE, type PillTabItem } from '@/ui/widgets';
+import {
+  CustomizeTabs,
+  Divider,
+  LUMOButton,
+  USER_ROLE,
+  usePillTabItems,
+  type PillTabDef,
+} from '@/ui/widgets';
 
 import { COMMUNITY_FILTER_TYPES, type CommunityFilterType } from '../data/constants';
 import { CommunityPosts } from './CommunityPosts';
@@ -37,6 +44,10 @@ const START: Filter = {
 };
 
 const PAGES = [COMMUNITY_FILTER_TYPES.LATEST, COMMUNITY_FILTER_TYPES.POPULAR] as const;
+const PILLS: readonly PillTabDef[] = [
+  { id: 'latest', textKey: 'community.latest', trackingName: ANALYTIC_EVENTS.COMMUNITY_LATEST },
+  { id: 'popular', textKey: 'community.popular', trackingName: ANALYTIC_EVENTS.COMMUNITY_POPULAR },
+];
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -121,21 +132,7 @@ function MemberCommunity() {
     }));
   }, []);
 
-  const tabs = useMemo<PillTabItem[]>(
-    () => [
-      {
-        id: 'latest',
-        text: t('community.latest').toUpperCase(),
-        trackingName: ANALYTIC_EVENTS.COMMUNITY_LATEST,
-      },
-      {
-        id: 'popular',
-        text: t('community.popular').toUpperCase(),
-        trackingName: ANALYTIC_EVENTS.COMMUNITY_POPULAR,
-      },
-    ],
-    [t],
-  );
+  const tabs = usePillTabItems(PILLS);
   const onTab = useCallback((index: number) => {
     setPage(index);
     setFilter((f) => ({ ...f, filter: PAGES[index] ?? COMMUNITY_FILTER_TYPES.LATEST }));
