@@ -272,7 +272,13 @@ test('a failed day reads "No data", not an empty day, and a press loads it again
 
   await control(request, 'faults/clear');
   await control(request, 'fault', { path: 'matches', times: 2, body: 'not json' });
+  const before = (await seenRequests(request, { path: 'matches' })).length;
   await notice.click();
+  // The old notice stands until both reads of the press have been refused; checked earlier, the
+  // next press could land on the list while it reloads.
+  await expect
+    .poll(async () => (await seenRequests(request, { path: 'matches' })).length)
+    .toBeGreaterThanOrEqual(before + 2);
   await expect(notice).toHaveText('No data');
 
   await control(request, 'faults/clear');
