@@ -118,6 +118,25 @@ function newId(data: CommunityData): string {
   return contentId('communityPost', 0x2000 + data.counter);
 }
 
+/** A new comment, or a reply under `parentId`, by the signed-in user, first in the post's list. */
+function addComment(
+  ctx: UserContext,
+  post: CommunityPostState,
+  content: string,
+  parentId?: string,
+): Record<string, unknown> {
+  const comment: CommunityCommentState = {
+    _id: newId(ctx.state.community),
+    ...(parentId ? { parentId } : {}),
+    authorId: ctx.user._id,
+    content,
+    createdAt: Date.now(),
+    deletedAt: null,
+  };
+  post.comments.unshift(comment);
+  return toCommentRecord(ctx, post, comment);
+}
+
 export const communityRoutes: Route[] = [
   // {rows, totalPages}. "latest" newest first, "popular" most votes first (then newest). A
   // favourite filter needs both `personalizeId` and `personalizeType`; `user` gives one author's.
@@ -228,15 +247,7 @@ export const communityRoutes: Route[] = [
     const content = v.string('content').trim();
     if (!content) v.errors.push({ msg: 'content must not be empty', param: 'content' });
     v.done();
-    const comment: CommunityCommentState = {
-      _id: newId(ctx.state.community),
-      authorId: ctx.user._id,
-      content,
-      createdAt: Date.now(),
-      deletedAt: null,
-    };
-    post.comments.unshift(comment);
-    return ok(toCommentRecord(ctx, post, comment));
+    return ok(addComment(ctx, post, content));
   }),
 
   userRoute('POST', 'community/post-reply-comment/:postId', (ctx) => {
@@ -248,16 +259,7 @@ export const communityRoutes: Route[] = [
     v.done();
     if (!post.comments.some((c) => c._id === parentId && !c.parentId && live(c)))
       throw new ApiError(404, 'COMMUNITY_COMMENT_NOT_FOUND');
-    const reply: CommunityCommentState = {
-      _id: newId(ctx.state.community),
-      parentId,
-      authorId: ctx.user._id,
-      content,
-      createdAt: Date.now(),
-      deletedAt: null,
-    };
-    post.comments.unshift(reply);
-    return ok(toCommentRecord(ctx, post, reply));
+    return ok(addComment(ctx, post, content, parentId));
   }),
 
   // Only the author deletes a comment; a deleted comment takes its replies with it.
