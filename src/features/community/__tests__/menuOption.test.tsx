@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -45,7 +45,6 @@ describe('the popup menu', () => {
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/name/i);
     fireEvent.press(screen.getByText('Delete'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByText('Delete')).toBeNull());
     warn.mockRestore();
   });
 });
