@@ -15,6 +15,7 @@ import {
   inEachLanguage,
   seenRequests,
   signInAsFinishedGuest,
+  storedAccessToken,
   tr,
   type Lang,
 } from './support';
@@ -28,7 +29,7 @@ const MOST_VOTED = 'First match with my daughter today.';
 const FALKENAU_POST = 'Falkenau’s midfield is the best';
 const AWAY_DAY = 'Harborview FC away end was bouncing today';
 
-// The newest seed post, once the seed holds more than one page of posts.
+// The newest seed post.
 const NEWEST_POST = 'Harborview FC away end was bouncing today — who else made the trip?';
 
 const title = (page: Page) => byTestId(page, 'community-title');
@@ -110,8 +111,7 @@ inEachLanguage((lang: Lang) => {
     await openCommunity(page);
     await expect(title(page)).toHaveText(tr(lang, 'community.latest').toUpperCase());
     const posts = page.getByTestId(/^community-item-/).filter({ visible: true });
-    const seedPages = (await posts.count()) >= 10;
-    if (seedPages) await expect(posts.first()).toContainText(NEWEST_POST);
+    await expect(posts.first()).toContainText(NEWEST_POST);
     // The front photo of every stack hides the ones behind it.
     await expect.poll(() => seeThroughStacks(page)).toEqual([]);
     expect((await pagesAsked(request)).map((p) => p.page)).not.toContain('2');
@@ -127,7 +127,15 @@ inEachLanguage((lang: Lang) => {
       { page: '2', failed: true },
       { page: '2', failed: false },
     ]);
-    if (seedPages) await expect(posts).not.toHaveCount(10);
+    // The posts of the second page follow the first ten.
+    const second = await request.get('/v1/community/get-posts', {
+      params: { page: 2, offset: 10, filter: 'latest' },
+      headers: { Authorization: `Bearer ${await storedAccessToken(page)}` },
+    });
+    const [eleventh] = ((await second.json()) as { data: { rows: { _id: string }[] } }).data.rows;
+    await scrollUntil(page, 300, () =>
+      byTestId(page, `community-item-${eleventh._id}`).isVisible(),
+    );
     await checkScreen(page, 'latest-end');
   });
 
