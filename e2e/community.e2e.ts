@@ -11,12 +11,15 @@ import {
 } from './signedIn';
 import {
   checkScreen,
+  control,
   inEachLanguage,
   seenRequests,
   signInAsFinishedGuest,
+  storedAccessToken,
   tr,
   type Lang,
 } from './support';
+import { contrastBehind } from './contrast';
 
 startEachTestAtOnePm('Europe/Berlin');
 
@@ -25,6 +28,9 @@ const OWN_POST = 'What a night at the north stand!';
 const MOST_VOTED = 'First match with my daughter today.';
 const FALKENAU_POST = 'Falkenau’s midfield is the best';
 const AWAY_DAY = 'Harborview FC away end was bouncing today';
+
+// The newest seed post.
+const NEWEST_POST = 'Harborview FC away end was bouncing today — who else made the trip?';
 
 const title = (page: Page) => byTestId(page, 'community-title');
 const card = (page: Page, text: string) =>
@@ -47,7 +53,92 @@ async function openCommunity(page: Page) {
 const listQueries = async (request: APIRequestContext) =>
   (await seenRequests(request, { path: 'community/get-posts' })).map((r) => r.query ?? {});
 
+/** The pages of the post list asked so far, and whether the demo failed each on purpose. */
+const pagesAsked = async (request: APIRequestContext) =>
+  (await seenRequests(request, { path: 'community/get-posts' })).map((r) => ({
+    page: r.query?.page,
+    failed: r.faulted === true,
+  }));
+
+/**
+ * The photo stacks whose front card is not fully opaque, so the photos behind show through it.
+ * The front card is the uppermost of those lying over the stack's frame.
+ */
+async function seeThroughStacks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="community-photos"]')].flatMap((stack, n) => {
+      const frame = stack.getBoundingClientRect();
+      const overFrame = (card: Element) => {
+        const box = card.getBoundingClientRect();
+        const wide = Math.min(box.right, frame.right) - Math.max(box.left, frame.left);
+        return box.width > 0 && wide > box.width / 2;
+      };
+      const items = [...stack.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]')];
+      const cards = (items.length > 0 ? items : [stack]).filter(overFrame);
+      const z = (card: Element) => Number(getComputedStyle(card).zIndex) || 0;
+      const front = cards.reduce((top, card) => (z(card) > z(top) ? card : top), cards[0]);
+      let opacity = 1;
+      for (
+        let node: Element | null = front?.querySelector('[data-testid="community-image"]') ?? null;
+        node && node !== stack.parentElement;
+        node = node.parentElement
+      ) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity < 1 ? [`stack ${n + 1}: front photo at opacity ${opacity.toFixed(2)}`] : [];
+    }),
+  );
+}
+
+/** Turns the mouse wheel over the list until `done` holds. */
+async function scrollUntil(page: Page, distance: number, done: () => Promise<boolean>) {
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, distance);
+      return done();
+    })
+    .toBe(true);
+}
+
 inEachLanguage((lang: Lang) => {
+  test('the latest posts page on as the end nears; a page that failed is asked again', async ({
+    page,
+    request,
+  }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+    await openCommunity(page);
+    await expect(title(page)).toHaveText(tr(lang, 'community.latest').toUpperCase());
+    const posts = page.getByTestId(/^community-item-/).filter({ visible: true });
+    await expect(posts.first()).toContainText(NEWEST_POST);
+    // The front photo of every stack hides the ones behind it.
+    await expect.poll(() => seeThroughStacks(page)).toEqual([]);
+    expect((await pagesAsked(request)).map((p) => p.page)).not.toContain('2');
+
+    // The second page fails once: the next approach to the end asks for it again.
+    await control(request, 'fault', { path: 'community/get-posts', status: 500, times: 1 });
+    const asked2 = async () => (await pagesAsked(request)).filter((p) => p.page === '2');
+    await scrollUntil(page, 1500, async () => (await asked2()).length >= 1);
+    expect(await asked2()).toEqual([{ page: '2', failed: true }]);
+    await page.mouse.wheel(0, -1500);
+    await scrollUntil(page, 1500, async () => (await asked2()).length >= 2);
+    expect(await asked2()).toEqual([
+      { page: '2', failed: true },
+      { page: '2', failed: false },
+    ]);
+    // The posts of the second page follow the first ten.
+    const second = await request.get('/v1/community/get-posts', {
+      params: { page: 2, offset: 10, filter: 'latest' },
+      headers: { Authorization: `Bearer ${await storedAccessToken(page)}` },
+    });
+    const [eleventh] = ((await second.json()) as { data: { rows: { _id: string }[] } }).data.rows;
+    await scrollUntil(page, 300, () =>
+      byTestId(page, `community-item-${eleventh._id}`).isVisible(),
+    );
+    await checkScreen(page, 'latest-end');
+  });
+
   test('a user reads, sorts, filters, votes and deletes posts', async ({ page, request }) => {
     await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
     await signIn(page);
@@ -147,6 +238,22 @@ inEachLanguage((lang: Lang) => {
       0,
     );
     await checkScreen(page, 'guest');
+
+    // The texts lie on the picture: each must read on every part of it that it covers.
+    const onPicture = [
+      shown(page, tr(lang, 'common.sign_up')),
+      shown(page, tr(lang, 'community.join_community')),
+      byTestId(page, 'community-sign-up-member'),
+      byTestId(page, 'community-sign-up-login'),
+      byTestId(page, 'community-sign-up-footer'),
+    ];
+    for (const text of onPicture) {
+      const measured = await contrastBehind(page, text);
+      expect(
+        measured.ratio,
+        `contrast of "${measured.text}" (${measured.colours})`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('a user without a last name is asked to update the profile', async ({ page, request }) => {

@@ -21,30 +21,21 @@ import {
   signInAsGuest,
   tr,
 } from './support';
+import { earlyAfternoonZone, localMidnight } from './zones';
 
 // The strip's texts depend on the time of day. The browser keeps its real clock and gets the
 // whole-hour zone in which it is now early afternoon (13:00–13:59); the demo's match clock is
 // pinned to that same moment, running, so both agree on what "5 h ago" and "in 2 h" are.
-function earlyAfternoonZone(now = new Date()): string {
-  const offset = 13 - now.getUTCHours();
-  if (offset === 0) return 'Etc/GMT';
-  // The Etc names count the other way round: Etc/GMT-2 is two hours ahead of UTC.
-  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
-
-const ZONE = earlyAfternoonZone();
+const AFTERNOON = earlyAfternoonZone(new Date().getUTCHours());
+const ZONE = AFTERNOON.zone;
 const HARBORVIEW_FOLLOW = '65f009000000000000000002';
 const TACTICS = '65f007000000000000000002';
 
 test.use({ timezoneId: ZONE, permissions: ['notifications'] });
 
-/** Local midnight of today in the zone, as the UTC ISO text the match list is asked with. */
-function localMidnight(zone: string, now = new Date()): string {
-  const offsetHours = zone === 'Etc/GMT' ? 0 : -Number(zone.replace('Etc/GMT', ''));
-  const local = new Date(now.getTime() + offsetHours * 3600_000);
-  const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
-  return new Date(midnight - offsetHours * 3600_000).toISOString();
-}
+/** The zone the page itself reports: the browser may name the zone it was given otherwise. */
+const pageZone = (page: Page) =>
+  page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
 
 async function signIn(page: Page, { email, password }: { email: string; password: string }) {
   await signInWith(page, email, password);
@@ -123,8 +114,8 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
   expect((await queries(request, 'matches'))[0]).toEqual({
     page: '1',
     offset: '10',
-    timezone: ZONE,
-    date: localMidnight(ZONE),
+    timezone: await pageZone(page),
+    date: localMidnight(AFTERNOON, new Date()),
   });
   expect((await recordedEvents(page)).some((e) => e.name === 'screen_view')).toBe(true);
   const calls = (await e2eCalls(page)).map((c) => c.name);

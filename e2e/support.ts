@@ -14,6 +14,8 @@ export type SeenRequest = {
   query?: Record<string, string>;
   headers: Record<string, string | undefined>;
   status?: number;
+  /** Answered by a `fault` rule of the control route. */
+  faulted?: boolean;
 };
 
 type Envelope<T> = { data: T; message?: string };

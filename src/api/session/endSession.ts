@@ -11,6 +11,8 @@ import { i18nInstance } from '@/i18n';
 import { push } from '@/platform/push';
 import { showToastError } from '@/ui/toast/toast';
 
+import { runSessionResets } from './sessionResets';
+
 export type EndSessionOptions = {
   /** Leave the app on the login screen afterwards. */
   resetTo?: 'LoginScreen';
@@ -34,6 +36,8 @@ export function endSession(options: EndSessionOptions = {}): void {
   usePersonalizeStore.getState().reset();
   useMatchesStore.getState().reset();
   useUserStore.getState().reset();
+  // What the features keep in memory (posts, counters, an open post …) goes with the account.
+  runSessionResets();
   // Untie the device from the account, or its pushes keep arriving for whoever holds it next.
   push.logout();
   if (options.resetTo) resetPage(options.resetTo);

@@ -1,4 +1,12 @@
+import { registerSessionReset } from '@/api/session/sessionResets';
 import type { ScreenRegistry } from '@/navigation';
+
+import { useCommunityStore } from './store/useCommunityStore';
+
+// Whoever signs in next on this device starts without the last account's posts, counters, open
+// post or chosen tags. Every way into the feature passes here, so the store never exists
+// without its reset handed over.
+registerSessionReset(() => useCommunityStore.getState().reset());
 
 export {
   COMMUNITY_FILTER_TYPES,

@@ -97,39 +97,80 @@ describe('the tab list in the store', () => {
   });
 
   it.each([
-    ['an empty', []],
-    ['a failed', 'fail'],
-    ['a malformed', 'bad'],
-  ] as const)(
-    '%s page is passed over: the next load-more asks the page after it',
-    async (_name, answer) => {
-      answers['latest:1'] = rows('a');
-      answers['latest:2'] = answer as Answer;
-      answers['latest:3'] = rows('c');
-      const { result } = await mount();
-      await act(() => result.current.loadMore());
-      expect(keys(community().posts)).toEqual(['a']);
-      await act(() => result.current.loadMore());
-      expect(asked().map((q) => q.split('&')[0])).toEqual(['page=1', 'page=2', 'page=3']);
-      expect(keys(community().posts)).toEqual(['a', 'c']);
-    },
-  );
-
-  it('refresh asks page 1 again; a failed refresh leaves the list empty', async () => {
+    ['an empty page is done: the next load-more', [], ['page=1', 'page=2', 'page=3']],
+    ['a failed page is asked again by the next load-more', 'fail', ['page=1', 'page=2', 'page=2']],
+    ['a malformed page is asked again too', 'bad', ['page=1', 'page=2', 'page=2']],
+  ] as const)('%s', async (_name, answer, pages) => {
     answers['latest:1'] = rows('a');
-    answers['latest:2'] = rows('b');
+    answers['latest:2'] = answer as Answer;
+    answers['latest:3'] = rows('c');
     const { result } = await mount();
     await act(() => result.current.loadMore());
+    expect(keys(community().posts)).toEqual(['a']);
+    answers['latest:2'] = rows('b');
+    await act(() => result.current.loadMore());
+    expect(asked().map((q) => q.split('&')[0])).toEqual(pages);
+    expect(keys(community().posts)).toEqual(
+      answer === 'fail' || answer === 'bad' ? ['a', 'b'] : ['a', 'c'],
+    );
+  });
+
+  it('runs one load-more at a time; a change of inputs frees the next at once', async () => {
+    answers['latest:1'] = rows('a');
+    answers['latest:2'] = { wait: 60, rows: rows('b') };
+    answers['latest:3'] = { wait: 200, rows: rows('late') };
+    answers['popular:1'] = rows('p');
+    answers['popular:2'] = rows('q');
+    const hook = await mount();
+    let first!: Promise<void>;
+    act(() => {
+      first = hook.result.current.loadMore();
+      void hook.result.current.loadMore();
+    });
+    await act(() => first);
+    expect(asked().filter((q) => q.startsWith('page=2&'))).toHaveLength(1);
+    expect(keys(community().posts)).toEqual(['a', 'b']);
+
+    act(() => {
+      void hook.result.current.loadMore();
+    });
+    hook.rerender({ filter: 'popular' });
+    await waitFor(() => expect(keys(community().posts)).toEqual(['p']));
+    await act(() => hook.result.current.loadMore());
+    expect(keys(community().posts)).toEqual(['p', 'q']);
+    await act(() => delay(250));
+    expect(keys(community().posts)).toEqual(['p', 'q']);
+  });
+
+  it('refresh asks page 1 again; a failed refresh keeps the rows and the pages counted', async () => {
+    answers['latest:1'] = rows('a');
+    answers['latest:2'] = rows('b');
+    answers['latest:3'] = rows('c');
+    const { result } = await mount();
+    await act(() => result.current.loadMore());
+    answers['latest:1'] = 'fail';
+    await act(() => result.current.refresh());
+    expect(keys(community().posts)).toEqual(['a', 'b']);
+    expect(keys(community().communityPosts)).toEqual(['a', 'b']);
+    expect(result.current.isRefreshing).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(asked().at(-1)).toMatch(/^page=3&/);
+    expect(keys(community().posts)).toEqual(['a', 'b', 'c']);
+
     answers['latest:1'] = rows('z');
     await act(() => result.current.refresh());
     expect(keys(community().posts)).toEqual(['z']);
     await act(() => result.current.loadMore());
     expect(asked().at(-1)).toMatch(/^page=2&/);
-    answers['latest:1'] = 'fail';
-    await act(() => result.current.refresh());
-    expect(keys(community().posts)).toEqual([]);
-    expect(keys(community().communityPosts)).toEqual([]);
-    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it('a failed first page of new inputs shows none of the old rows', async () => {
+    answers['latest:1'] = rows('a');
+    answers['popular:1'] = 'fail';
+    const hook = await mount();
+    hook.rerender({ filter: 'popular' });
+    await waitFor(() => expect(keys(community().posts)).toEqual([]));
+    expect(hook.result.current.isLoading).toBe(false);
   });
 
   it('shows "refreshing" while the refresh runs, and setLoadingState sets the status', async () => {

@@ -164,3 +164,24 @@ describe('votes and the tab list', () => {
     expect(counterOf()?.votes).toBe(1);
   });
 });
+
+describe('at the end of a session', () => {
+  it('the next account on the device finds the store as at start', () => {
+    // The feature's entry hands the store's reset to the session.
+    require('..');
+    const { endSession } = require('@/api/session/endSession') as typeof import('@/api/session');
+    community().setTags([{ _id: 't1', name: 'One' }]);
+    open(post('p1', { totalComment: 2, totalVote: 4, voted: true }));
+    community().setPosts(new Map([['p2', post('p2')]]));
+    community().updateVotes('p1', true);
+
+    endSession();
+
+    expect(community()).toMatchObject({
+      tags: [],
+      currentPost: undefined,
+      communityPosts: undefined,
+      posts: undefined,
+    });
+  });
+});

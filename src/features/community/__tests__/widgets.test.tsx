@@ -6,6 +6,8 @@ import { IMAGES } from '@/assets/images';
 import { i18nInstance } from '@/i18n';
 import { navigate, push } from '@/navigation';
 import { showToastError } from '@/ui/toast';
+import { delay, HttpResponse } from 'msw';
+
 import { api, fail, http, listenWithMsw, ok, Providers } from '@test/kit';
 
 import { CommunityImageItem } from '../components/CommunityImageItem';
@@ -137,18 +139,82 @@ describe('the vote row', () => {
   });
 
   it.each([
-    ['a code the app knows', 'COMMUNITY_POST_NOT_FOUND', 'error.COMMUNITY_POST_NOT_FOUND'],
-    ['a code without text', 'NOT_AUTHORIZED', 'error.UNKNOWN_ERROR'],
-  ])('keeps the change after a refusal with %s', async (_name, code, key) => {
-    server.use(http.post(api('community/post-vote/:id'), () => fail(404, code)));
+    [
+      'a code the app knows',
+      () => fail(404, 'COMMUNITY_POST_NOT_FOUND'),
+      'error.COMMUNITY_POST_NOT_FOUND',
+    ],
+    ['a code without text', () => fail(403, 'NOT_AUTHORIZED'), 'error.UNKNOWN_ERROR'],
+    ['no answer at all', () => HttpResponse.error(), 'error.UNKNOWN_ERROR'],
+  ])('takes the vote back with the error toast after %s', async (_name, answer, key) => {
+    server.use(http.post(api('community/post-vote/:id'), answer));
     counters('p1');
     showRow();
     fireEvent.press(screen.getByTestId('community-vote-count'));
-    await act(async () => jest.runOnlyPendingTimersAsync());
     expect(held()).toMatchObject({ votes: 4, isVoted: true });
-    expect(showToastError).toHaveBeenCalledWith(
-      i18nInstance.exists(key) ? i18nInstance.t(key) : i18nInstance.t('error.UNKNOWN_ERROR'),
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(held()).toEqual({ votes: 3, comments: 2, isVoted: false });
+    expect(screen.getByTestId('community-vote-count')).toHaveTextContent('3');
+    expect(showToastError).toHaveBeenCalledWith(i18nInstance.t(key));
+  });
+
+  it('takes back a refused burst of heart taps as one vote', async () => {
+    server.use(
+      http.post(api('community/post-vote/:id'), async () => {
+        await delay(20);
+        return fail(500, 'SERVER_ERROR');
+      }),
     );
+    counters('p1', { votes: 0, isVoted: true });
+    showRow();
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByLabelText('Vote'));
+    await act(async () => jest.advanceTimersByTime(350));
+    expect(held()).toMatchObject({ votes: 0, isVoted: false });
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(votes()).toHaveLength(1);
+    // Exactly as before, though the count could not go below nothing on the way.
+    expect(held()).toMatchObject({ votes: 0, isVoted: true });
+  });
+
+  it.each([
+    ['the first of two refused, the second taken', ['fail', 'ok'], { votes: 4, isVoted: true }],
+    ['both refused', ['fail', 'fail'], { votes: 3, isVoted: false }],
+    ['the second refused', ['ok', 'fail'], { votes: 4, isVoted: true }],
+  ])('ends where the server is with %s', async (_name, answers, end) => {
+    let n = 0;
+    server.use(
+      http.post(api('community/post-vote/:id'), async () => {
+        const answer = answers[n++];
+        // The first request answers last, so both are on their way together.
+        await delay(answer === answers[0] && n === 1 ? 50 : 10);
+        return answer === 'ok' ? ok({}) : fail(500, 'SERVER_ERROR');
+      }),
+    );
+    counters('p1');
+    showRow();
+    fireEvent.press(screen.getByTestId('community-vote-count'));
+    fireEvent.press(screen.getByTestId('community-vote-count'));
+    expect(held()).toMatchObject({ votes: 3, isVoted: false });
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(votes()).toHaveLength(2);
+    expect(held()).toMatchObject(end);
+  });
+
+  it('leaves counts a load brought meanwhile as the server sent them', async () => {
+    server.use(
+      http.post(api('community/post-vote/:id'), async () => {
+        await delay(50);
+        return fail(500, 'SERVER_ERROR');
+      }),
+    );
+    counters('p1');
+    showRow();
+    fireEvent.press(screen.getByTestId('community-vote-count'));
+    act(() => counters('p1', { votes: 10, isVoted: false }));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(held()).toMatchObject({ votes: 10, isVoted: false });
+    expect(showToastError).toHaveBeenCalled();
   });
 
   it('shows 0 and sends nothing for a post without counters', async () => {

@@ -33,6 +33,20 @@ const DOT = 8;
 const nameOf = (user: CommunityPost['user']) =>
   [user?.firstName ?? '', user?.lastName ?? ''].join(' ').trim();
 
+const MOST_CARDS_SHOWN = 5;
+
+/**
+ * The cards the looping stack runs over, and how many of them it shows. The carousel places the
+ * cards of a loop right only while it shows fewer than it holds; shown more, it leaves the front
+ * card half faded over the cards behind. It doubles one or two photos itself; three are doubled
+ * here, so every stack shows its front card and at least two behind it.
+ */
+function stackOf<T>(photos: T[]): { cards: T[]; shown: number } {
+  const cards = photos.length === 3 ? [...photos, ...photos] : photos;
+  const held = photos.length === 2 ? 4 : cards.length;
+  return { cards, shown: Math.min(MOST_CARDS_SHOWN, held - 1) };
+}
+
 /** The photos as a stack of cards swiped to the left, with one dot per photo under it. */
 function PhotoCarousel({ images }: { images: NonNullable<CommunityPost['images']> }) {
   const { t } = useTranslation();
@@ -40,23 +54,37 @@ function PhotoCarousel({ images }: { images: NonNullable<CommunityPost['images']
   const width = screen - 32;
   const carousel = useRef<CarouselRef>(null);
   const [front, setFront] = useState(0);
+  const { cards, shown } = stackOf(images);
+  const card = (image: (typeof images)[number]) => (
+    <View style={{ width: width - 60, height: CARD_HEIGHT }}>
+      <CommunityImageItem url={String(formatImageUrl(image.key) ?? '')} />
+    </View>
+  );
   return (
     <View style={styles.photos}>
-      <Carousel
-        ref={carousel}
-        testID="community-photos"
-        data={images}
-        loop
-        snapMode="page"
-        layout={{ type: 'horizontal-stack', exitDirection: 'left', visibleCount: 5, spacing: 15 }}
-        onSnapToItem={setFront}
-        style={{ width, height: FRAME_HEIGHT }}
-        renderItem={({ item }) => (
-          <View style={{ width: width - 60, height: CARD_HEIGHT }}>
-            <CommunityImageItem url={String(formatImageUrl(item.key) ?? '')} />
-          </View>
-        )}
-      />
+      {images.length === 1 ? (
+        // One photo makes no stack: the carousel would loop it behind itself.
+        <View testID="community-photos" style={[styles.single, { width, height: FRAME_HEIGHT }]}>
+          {card(images[0])}
+        </View>
+      ) : (
+        <Carousel
+          ref={carousel}
+          testID="community-photos"
+          data={cards}
+          loop
+          snapMode="page"
+          layout={{
+            type: 'horizontal-stack',
+            exitDirection: 'left',
+            visibleCount: shown,
+            spacing: 15,
+          }}
+          onSnapToItem={(index) => setFront(index % images.length)}
+          style={{ width, height: FRAME_HEIGHT }}
+          renderItem={({ item }) => card(item)}
+        />
+      )}
       <View style={styles.dots}>
         {images.map((image, index) => (
           <Pressable
@@ -160,6 +188,7 @@ const styles = StyleSheet.create({
   authorTexts: { flexShrink: 1 },
   content: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
   photos: { marginTop: 12, alignItems: 'center' },
+  single: { justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dotBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#D9D9D9' },

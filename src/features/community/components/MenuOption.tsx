@@ -23,19 +23,22 @@ export type MenuItem = {
 
 export type MenuOptionProps = {
   items: MenuItem[];
-  /** The popup's name in the app's menu host. */
+  /** The popup's name in the app's menu host; the first one given holds while it is mounted. */
   menuId: string;
 };
 
 /** The "more" menu of a post or comment: three dots that open a list of actions under them. */
 export function MenuOption({ items, menuId }: MenuOptionProps) {
   const { t } = useTranslation();
+  // The host knows a menu by the name it registered with and refuses another; callers may
+  // build a fresh one on every draw.
+  const [name] = useState(() => menuId);
   // Held here, so that a choice closes the menu before its action runs (an action may open a
   // dialog, which must not sit under a menu still closing).
   const [opened, setOpened] = useState(false);
   return (
     <Menu
-      name={menuId}
+      name={name}
       opened={opened}
       onBackdropPress={() => setOpened(false)}
       renderer={renderers.Popover}

@@ -78,8 +78,8 @@ export function PreviewPost({ post, isPressable }: PreviewPostProps) {
   return (
     <Pressable
       testID="preview-post"
+      // Named by what it shows, the title and the age, as a reader sees the link.
       accessibilityRole="link"
-      accessibilityLabel={title || undefined}
       onPress={() => Navigates.navigateToPostDetail({ ...post, url })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -10,6 +10,7 @@ import { COLORS } from '@/ui/theme';
 import { showToastError } from '@/ui/toast';
 
 import { useUpdateVotePost } from '../data/mutations';
+import { voteOnDevice } from '../data/votes';
 import { useCommunityStore } from '../store/useCommunityStore';
 import { CommentIcon, UpVoteIcon } from './icons';
 
@@ -22,10 +23,10 @@ export type ReactCommunityItemProps = {
 /** Taps on the heart closer together than this make one vote. */
 export const VOTE_DEBOUNCE_MS = 350;
 
-/** The text of a refused vote: the server code's own, or the general error when the app has none. */
-function voteFailureText(code: string, t: TFunction): string {
+/** The text of a failed vote: the server code's own, or the general error when the app has none. */
+function voteFailureText(code: string | undefined, t: TFunction): string {
   const key = `error.${code}`;
-  return (i18nInstance.exists(key) && t(key)) || t('error.UNKNOWN_ERROR');
+  return (code && i18nInstance.exists(key) && t(key)) || t('error.UNKNOWN_ERROR');
 }
 
 /** The vote button with its count, and the comment count, under a post. */
@@ -40,13 +41,13 @@ export const ReactCommunityItem = memo(function ReactCommunityItem({
 
   // Reads the counters at the moment it runs, so a debounced vote flips what is shown then.
   const vote = useCallback(() => {
-    const held = useCommunityStore.getState().communityPosts?.get(postId);
-    if (!held) return;
-    useCommunityStore.getState().updateVotes(postId, held.isVoted);
-    // The change on the screen stays: the next list load brings the server's counts.
-    trigger({ id: postId }).catch((failure: unknown) => {
-      const code = getErrorCode(failure);
-      if (code) showToastError(voteFailureText(code, t));
+    // The server only toggles: a vote it never took is taken back on the screen too.
+    voteOnDevice(postId, async () => {
+      // Once a later vote of this row has started, the request cache hands an earlier one's
+      // failure over as no answer at all; a vote that went through always has one.
+      if ((await trigger({ id: postId })) === undefined) throw new Error('vote not taken');
+    })?.catch((failure: unknown) => {
+      showToastError(voteFailureText(getErrorCode(failure), t));
     });
   }, [postId, t, trigger]);
 

@@ -4,7 +4,7 @@ import { END_POINTS } from '@/api/endpoints';
 
 import { useCommunityStore } from '../store/useCommunityStore';
 import { COMMUNITY_PAGE_SIZE, type CommunityFilterType } from './constants';
-import { useLoads, type LoadStatus } from './loads';
+import { answerOf, useLoads, type LoadStatus, type PageAnswer } from './loads';
 import { parsePostPage } from './parse';
 import { getCommunity } from './requests';
 import { buildCountersById, buildPostCounters, keyPostsById } from './transforms';
@@ -24,9 +24,12 @@ export type CommunityPostsQuery = {
 export type CommunityPostsResult = {
   isLoading: boolean;
   isRefreshing: boolean;
-  /** The next page; never rejects. Callers run one at a time. */
+  /**
+   * The next page; never rejects. A call while one is running does nothing. A page that fails
+   * is asked for again by the next call.
+   */
   loadMore: () => Promise<void>;
-  /** The first page again; never rejects. */
+  /** The first page again; never rejects. A failed refresh keeps the rows shown. */
   refresh: () => Promise<void>;
   setLoadingState: (status: LoadStatus) => void;
   /** The author's posts, with `user` only. */
@@ -63,7 +66,7 @@ export function useGetCommunityPosts({
   offset = COMMUNITY_PAGE_SIZE,
   user,
 }: CommunityPostsQuery): CommunityPostsResult {
-  const { status, setStatus, start, latest, isStale, signal } = useLoads();
+  const { status, setStatus, start, latest, isStale, signal, oneAtATime } = useLoads();
   const [postsUser, setPostsUser] = useState<CommunityPost[]>([]);
   const page = useRef(1);
   const postsUserRef = useRef<CommunityPost[]>([]);
@@ -78,9 +81,9 @@ export function useGetCommunityPosts({
     inputs.current = { filter, personalizeId, personalizeType, offset, user };
   });
 
-  /** One page; a failure is logged and counts as an empty page. */
+  /** One page; a failure is logged and leaves the page unanswered. */
   const loadPage = useCallback(
-    async (pageNumber: number): Promise<CommunityPost[]> => {
+    async (pageNumber: number): Promise<PageAnswer<CommunityPost>> => {
       const q = inputs.current;
       const params: Record<string, string | number> = {
         page: pageNumber,
@@ -93,11 +96,9 @@ export function useGetCommunityPosts({
         params.personalizeType = q.personalizeType;
       }
       const path = END_POINTS.Community.getPosts;
-      try {
-        return await getCommunity(path, params, (body) => parsePostPage(body, path), signal());
-      } catch {
-        return [];
-      }
+      return answerOf(() =>
+        getCommunity(path, params, (body) => parsePostPage(body, path), signal()),
+      );
     },
     [signal],
   );
@@ -115,9 +116,10 @@ export function useGetCommunityPosts({
     setStatus('loading');
     page.current = 1;
     void (async () => {
-      const rows = await loadPage(1);
+      const answer = await loadPage(1);
       if (isStale(mine)) return;
-      showFirstPage(rows);
+      // Rows of the previous inputs must not stand under the new ones: a failure shows none.
+      showFirstPage(answer.ok ? answer.rows : []);
       setStatus('idle');
     })();
   }, [
@@ -132,25 +134,31 @@ export function useGetCommunityPosts({
     showFirstPage,
   ]);
 
-  const loadMore = useCallback(async () => {
-    const mine = latest();
-    const next = page.current + 1;
-    const rows = await loadPage(next);
-    if (isStale(mine)) return;
-    // An empty or failed page is passed over: the next call asks for the page after it.
-    page.current = next;
-    if (rows.length === 0) return;
-    if (inputs.current.user) showUserPosts([...postsUserRef.current, ...rows]);
-    else appendToTabList(rows);
-  }, [latest, isStale, loadPage, showUserPosts]);
+  const loadMore = useCallback(
+    () =>
+      oneAtATime(async (mine) => {
+        const next = page.current + 1;
+        const answer = await loadPage(next);
+        // A failed page is asked for again next time; one that answered, even empty, is done.
+        if (isStale(mine) || !answer.ok) return;
+        page.current = next;
+        if (answer.rows.length === 0) return;
+        if (inputs.current.user) showUserPosts([...postsUserRef.current, ...answer.rows]);
+        else appendToTabList(answer.rows);
+      }),
+    [oneAtATime, isStale, loadPage, showUserPosts],
+  );
 
   const refresh = useCallback(async () => {
     const mine = latest();
     setStatus('refreshing');
-    page.current = 1;
-    const rows = await loadPage(1);
+    const answer = await loadPage(1);
     if (isStale(mine)) return;
-    showFirstPage(rows);
+    // A failed refresh keeps what is shown, and the pages counted with it.
+    if (answer.ok) {
+      page.current = 1;
+      showFirstPage(answer.rows);
+    }
     setStatus('idle');
   }, [latest, isStale, loadPage, setStatus, showFirstPage]);
 

@@ -36,6 +36,8 @@ export type CommunityState = CommunityData & {
   updateVotes: (postId: string, isVoted: boolean) => void;
   setPosts: (map: ReadonlyMap<string, CommunityPost>) => void;
   deletePost: (id: string) => void;
+  /** Back to the state at start: nothing of the account that held the device stays. */
+  reset: () => void;
 };
 
 const count = (value: unknown): number =>
@@ -81,11 +83,15 @@ function heldComment(post: CommunityPost | undefined, id: string): PostComment |
   return post?.comments?.get(id);
 }
 
-export const useCommunityStore = create<CommunityState>()((set, get) => ({
+const EMPTY: CommunityData = {
   tags: [],
   currentPost: undefined,
   communityPosts: undefined,
   posts: undefined,
+};
+
+export const useCommunityStore = create<CommunityState>()((set, get) => ({
+  ...EMPTY,
 
   setTags: (tags) => set({ tags }),
   removeTag: (id) => set((s) => ({ tags: s.tags.filter((tag) => tag._id !== id) })),
@@ -192,4 +198,5 @@ export const useCommunityStore = create<CommunityState>()((set, get) => ({
     const posts = get().posts;
     if (posts?.has(id)) set({ posts: without(posts, id) });
   },
+  reset: () => set(EMPTY),
 }));

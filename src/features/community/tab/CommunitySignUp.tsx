@@ -16,6 +16,12 @@ import { COLORS } from '@/ui/theme';
 import { showToastError, showToastWarning } from '@/ui/toast';
 import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
 
+/**
+ * The texts lie straight on the picture, which is near black all over (its lightest parts,
+ * the golden glow and lines, stay far below mid grey): white reads on every part of it.
+ */
+const ON_PICTURE = COLORS.white;
+
 /** After signing in from here, the bottom tabs open on this tab again. */
 const BACK_TO = 'Community';
 
@@ -80,21 +86,30 @@ export function CommunitySignUp() {
         resizeMode="cover"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text fontFamily="$textBold" fontSize={40} lineHeight={52} role="heading">
+        <Text
+          fontFamily="$textBold"
+          fontSize={40}
+          lineHeight={52}
+          role="heading"
+          color={ON_PICTURE}
+          testID="community-sign-up-title"
+        >
           {t('common.sign_up')}
         </Text>
-        <Text fontSize={16} style={styles.line}>
+        <Text fontSize={16} style={styles.line} color={ON_PICTURE} testID="community-sign-up-join">
           {t('community.join_community')}
         </Text>
         <View style={styles.memberRow}>
-          <Text fontSize={14}>{`${t('community.already_member')} `}</Text>
+          <Text fontSize={14} color={ON_PICTURE} testID="community-sign-up-member">
+            {`${t('community.already_member')} `}
+          </Text>
           <Pressable
             accessibilityRole="link"
             onPress={onLogin}
             style={styles.loginLink}
             testID="community-sign-up-login"
           >
-            <Text fontFamily="$textBold" fontSize={14} style={styles.link}>
+            <Text fontFamily="$textBold" fontSize={14} style={styles.link} color={ON_PICTURE}>
               {t('auth.login')}
             </Text>
           </Pressable>
@@ -106,13 +121,21 @@ export function CommunitySignUp() {
           <LUMOButton icon={<GoogleIcon />} text={t('auth.login_google')} onPress={onGoogle} />
           <LUMOButton icon={<EmailIcon />} text={t('auth.login_email')} onPress={onEmail} />
         </View>
-        <Text fontSize={12} lineHeight={18} textAlign="center" style={styles.footer}>
+        <Text
+          fontSize={12}
+          lineHeight={18}
+          textAlign="center"
+          style={styles.footer}
+          color={ON_PICTURE}
+          testID="community-sign-up-footer"
+        >
           <Trans
             i18nKey="auth.login_footer_text"
             components={[
               <Text
                 key="terms"
                 fontSize={12}
+                color={ON_PICTURE}
                 role="link"
                 onPress={openTerms}
                 style={styles.link}
@@ -120,6 +143,7 @@ export function CommunitySignUp() {
               <Text
                 key="privacy"
                 fontSize={12}
+                color={ON_PICTURE}
                 role="link"
                 onPress={openTerms}
                 style={styles.link}
