@@ -1,6 +1,6 @@
 // Helpers shared by the demo, browser-test and benchmark scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,11 @@ export function demoBuildEnv(port) {
 }
 
 function exportCommand({ outDir, env = {}, entry }) {
+  // The bundler's cache lives in the system's temporary folder, shared by every checkout on the
+  // machine and keyed by paths relative to the project: a build running in another checkout at
+  // the same time could hand this one its API address. Each checkout keeps its own.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'export-tmp');
+  mkdirSync(tmp, { recursive: true });
   return {
     args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     options: {
@@ -30,6 +35,7 @@ function exportCommand({ outDir, env = {}, entry }) {
         EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         ...(entry ? { EXPO_ROUTER_APP_ROOT: undefined, APP_ENTRY: entry } : {}),
+        TMPDIR: tmp,
         ...env,
         // The bundler inlines only EXPO_PUBLIC_ settings; the hooks are dropped from other builds.
         EXPO_PUBLIC_E2E_HOOKS: (env.E2E_HOOKS ?? process.env.E2E_HOOKS) === '1' ? '1' : '0',

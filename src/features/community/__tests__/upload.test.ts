@@ -103,6 +103,7 @@ describe('uploadCommunityImage', () => {
   it.each([
     ['a refused form', () => fail(400, 'NOT_AUTHORIZED')],
     ['a form without fields', () => ok({ url: STORAGE })],
+    ['a form without an address', () => ok({ fields: FIELDS })],
     ['a form without a key', () => ok({ url: STORAGE, fields: { policy: 'p' } })],
   ])('%s gives no record and posts nothing to storage', async (_name, presign) => {
     serve(presign);
@@ -118,9 +119,12 @@ describe('uploadCommunityImage', () => {
     expect(asked.media).toBeUndefined();
   });
 
-  it('a refused media record gives no record', async () => {
+  it.each([
+    ['a refused media record', () => fail(500, 'SERVER_ERROR')],
+    ['a media record without an id', () => ok({ key: FIELDS.key, path: 'p' })],
+  ])('%s gives no record', async (_name, answer) => {
     serve();
-    server.use(http.post(api('media'), () => fail(500, 'SERVER_ERROR')));
+    server.use(http.post(api('media'), answer));
     await expect(uploadCommunityImage(PICKED)).resolves.toBeUndefined();
   });
 });
