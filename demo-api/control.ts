@@ -14,13 +14,16 @@ export function normalisePath(p: string): string {
 }
 
 function filterRequests(list: RequestEntry[], q: Record<string, unknown>): RequestEntry[] {
-  const kind = typeof q.kind === 'string' ? q.kind : 'api';
+  // Without a kind: the API's calls and the uploads to storage, the app's own requests.
+  const kind = typeof q.kind === 'string' && q.kind ? q.kind : '';
   const method = typeof q.method === 'string' ? q.method.toUpperCase() : '';
   const path = typeof q.path === 'string' && q.path ? normalisePath(q.path) : '';
   const since = Number(q.since) || 0;
   return list.filter(
     (r) =>
-      (kind === 'all' || r.kind === kind) &&
+      (kind === 'all' ||
+        r.kind === kind ||
+        (!kind && (r.kind === 'api' || r.kind === 'storage'))) &&
       (!method || r.method === method) &&
       (!path ||
         (path.endsWith('*')
@@ -126,8 +129,8 @@ const HANDLERS: Record<string, ControlHandler> = {
     return state.nextGuest;
   },
 
-  // {kind? ("api" default, "preflight", "cdn", "terms", "page", "static", "other", "all"), method?,
-  // path?, since?}
+  // {kind? ("api", "storage", "preflight", "cdn", "terms", "page", "static", "other", "all";
+  // default "api" and "storage"), method?, path?, since?}
   requests: (state, body) => filterRequests(state.requests, body),
   'requests/clear'(state) {
     const n = state.requests.length;

@@ -13,23 +13,29 @@ export interface Answer {
 
 export interface TestApi extends DemoApi {
   lines: string[];
-  call(
-    method: string,
-    path: string,
-    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
-  ): Promise<Answer>;
+  call(method: string, path: string, options?: RequestOptions): Promise<Answer>;
+}
+
+export interface RequestOptions {
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is, with the caller's content-type header. */
+  raw?: Buffer;
+  token?: string;
+  headers?: Record<string, string>;
 }
 
 export function request(
   port: number,
   method: string,
   path: string,
-  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+  options: RequestOptions = {},
 ): Promise<Answer> {
   const payload =
-    options.body === undefined ? undefined : Buffer.from(JSON.stringify(options.body));
+    options.raw ??
+    (options.body === undefined ? undefined : Buffer.from(JSON.stringify(options.body)));
   const headers: Record<string, string> = { ...options.headers };
-  if (payload) headers['content-type'] = 'application/json';
+  if (payload && !options.raw) headers['content-type'] = 'application/json';
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   return new Promise((resolve, reject) => {
     const req = http.request(
