@@ -157,14 +157,16 @@ inEachLanguage((lang: Lang) => {
       expect.stringMatching(/^second_\d+\.png$/),
       expect.stringMatching(/^first_\d+\.png$/),
     ]);
-    const storage = (
-      await control<Record<string, unknown>[]>(request, 'requests', { kind: 'all' })
-    ).filter((r) => r.method === 'POST' && String(r.path).includes('upload-storage'));
-    expect(storage).toHaveLength(2);
+    const storage = await control<{ method: string; parts?: string[]; authorization?: boolean }[]>(
+      request,
+      'requests',
+      { kind: 'storage' },
+    );
+    expect(storage.map((r) => r.method)).toEqual(['POST', 'POST']);
     for (const entry of storage) {
-      expect(Object.keys(entry.headers as object).map((h) => h.toLowerCase())).not.toContain(
-        'authorization',
-      );
+      expect(entry.authorization).toBe(false);
+      expect(entry.parts?.[0]).toBe('Content-Type');
+      expect(entry.parts?.at(-1)).toBe('file');
     }
     const media = await requestsOf(request, 'media');
     expect(media).toHaveLength(2);

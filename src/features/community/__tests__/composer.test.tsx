@@ -384,7 +384,7 @@ describe('tag picker', () => {
   it("a chip's cross also unmarks the tag in the picker", async () => {
     community().setTags([TAGS[0], TAGS[1]]);
     show();
-    fireEvent.press(within(screen.getByTestId('tag-item-t1')).getByTestId('tag-item-remove'));
+    fireEvent.press(within(screen.getByTestId('tag-item-t1')).getByTestId('tag-remove'));
     expect(chips()).toEqual(['tag-item-t2']);
     open();
     await row('t2');

@@ -22,6 +22,8 @@ const FRAME_HEIGHT = 240;
 const STACK_OFFSET = 15;
 const VISIBLE = 5;
 const DOT = 8;
+// How far the remove button's 44-point touch box reaches beyond the tile's top-left corner.
+const REMOVE_ROOM = 17;
 
 /**
  * Photos as a stack of tiles swiped to the left, looping and snapping to one photo a swipe,
@@ -69,7 +71,12 @@ export const PhotoCarousel = memo(function PhotoCarousel({
         onSnapToItem={setFront}
         style={{ width, height: FRAME_HEIGHT }}
         renderItem={({ item, index }) => (
-          <View style={{ width: width - STACK_OFFSET * 4, height: TILE_HEIGHT }}>
+          <View
+            style={[
+              { width: width - STACK_OFFSET * 4, height: TILE_HEIGHT },
+              onRemovePhoto && styles.removable,
+            ]}
+          >
             <CommunityImageItem
               url={item}
               isPressable={!!onPressPhoto}
@@ -101,6 +108,8 @@ export const PhotoCarousel = memo(function PhotoCarousel({
 
 const styles = StyleSheet.create({
   photos: { alignItems: 'center' },
+  // The remove button's touch box reaches past the tile's corner; the carousel clips its pages.
+  removable: { marginTop: REMOVE_ROOM, marginLeft: REMOVE_ROOM },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   // Each 8-point dot sits in a 44-point touch box; the boxes stand side by side.
   dotBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

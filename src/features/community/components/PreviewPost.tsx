@@ -79,7 +79,6 @@ export function PreviewPost({ post, isPressable }: PreviewPostProps) {
     <Pressable
       testID="preview-post"
       accessibilityRole="link"
-      accessibilityLabel={title || undefined}
       onPress={() => Navigates.navigateToPostDetail({ ...post, url })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -21,7 +21,7 @@ export const TagItem = memo(function TagItem({ tag, onRemove }: TagItemProps) {
     <View style={styles.chip} testID={`tag-item-${tag._id}`}>
       <Text fontSize={14}>{name}</Text>
       <IconButton
-        testID="tag-item-remove"
+        testID="tag-remove"
         size={16}
         accessibilityLabel={t('community.remove_tag', { value: name })}
         onPress={onRemove}

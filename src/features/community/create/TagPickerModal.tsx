@@ -46,6 +46,7 @@ function TagRow({
       testID={`tag-row-${tag._id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={tag.alias ?? tag.name ?? ''}
       onPress={onPress}
       style={styles.row}
