@@ -320,7 +320,11 @@ describe('leaving', () => {
 
 describe('tag picker', () => {
   const open = () => fireEvent.press(screen.getByTestId('create-community-add-tag'));
-  const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-box'), text);
+  // Both debounces run out inside act, so the search they start is part of the test's step.
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('search-box'), text);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  };
   const row = (id: string) => screen.findByTestId(`tag-row-${id}`, {}, { timeout: 2000 });
   const checked = (id: string) =>
     screen.getByTestId(`tag-row-${id}`).props.accessibilityState?.checked;
@@ -329,7 +333,7 @@ describe('tag picker', () => {
     show();
     open();
     expect(await screen.findByText('Please search to find tags')).toBeTruthy();
-    search('a');
+    await search('a');
     fireEvent.press(await row('t1'));
     fireEvent.press(screen.getByTestId('tag-row-t2'));
     expect(checked('t1')).toBe(true);
@@ -348,7 +352,7 @@ describe('tag picker', () => {
     community().setTags(TAGS.slice(0, 3));
     show();
     open();
-    search('#');
+    await search('#');
     fireEvent.press(await row('t4'));
     expect(showToastError).toHaveBeenCalledWith('You can only select maximum 3 tags');
     expect(checked('t4')).toBe(false);
@@ -360,7 +364,7 @@ describe('tag picker', () => {
     community().setTags([TAGS[0]]);
     show();
     open();
-    search('a');
+    await search('a');
     fireEvent.press(await row('t2'));
     fireEvent.press(screen.getByTestId('tag-picker-cancel'));
     expect(chips()).toEqual(['tag-item-t1']);
@@ -368,7 +372,7 @@ describe('tag picker', () => {
     expect(checked('t1')).toBe(true);
     expect(screen.queryByTestId('tag-row-t2')).toBeNull();
 
-    search('a');
+    await search('a');
     fireEvent.press(await row('t2'));
     fireEvent.press(screen.getByTestId('tag-picker-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('tag-picker-sheet')).toBeNull();
@@ -396,7 +400,7 @@ describe('tag picker', () => {
     server.use(http.get(api('tags'), () => ok({ rows: 'nope' })));
     show();
     open();
-    search('match');
+    await search('match');
     await waitFor(() => expect(screen.queryByTestId('tag-list')).not.toBeNull(), { timeout: 2000 });
     expect(screen.queryAllByTestId(/^tag-row-/)).toHaveLength(0);
     expect(screen.queryByLabelText('Loading')).toBeNull();

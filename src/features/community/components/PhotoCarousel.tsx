@@ -12,7 +12,7 @@ export type PhotoCarouselProps = {
   urls: readonly string[];
   /** Makes every tile a button that hands over the photo's index (the post page's viewer). */
   onPressPhoto?: (index: number) => void;
-  /** Puts a remove cross on every tile that hands over the photo's index (the composer). */
+  /** Puts a remove cross on the photo in front that hands over its index (the composer). */
   onRemovePhoto?: (index: number) => void;
   testID?: string;
 };
@@ -81,7 +81,9 @@ export const PhotoCarousel = memo(function PhotoCarousel({
               url={item}
               isPressable={!!onPressPhoto}
               onPress={onPressPhoto ? () => onPressPhoto(index) : undefined}
-              isRemove={!!onRemovePhoto}
+              // Only the photo in front can be removed: the tiles behind are drawn smaller and
+              // half hidden, too small a target for a button.
+              isRemove={!!onRemovePhoto && index === shown}
               onRemove={onRemovePhoto ? () => onRemovePhoto(index) : undefined}
             />
           </View>
