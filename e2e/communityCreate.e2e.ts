@@ -94,6 +94,12 @@ inEachLanguage((lang: Lang) => {
     await expect(
       page.getByTestId(/^create-community-photos-dot-/).filter({ visible: true }),
     ).toHaveCount(2);
+    // The photo in front carries its remove button.
+    await expect(
+      composer(page)
+        .getByRole('button', { name: tr(lang, 'community.remove_photo'), exact: true })
+        .filter({ visible: true }),
+    ).toHaveCount(1);
     await writeText(page, 'Matchday at the harbour!');
     await checkScreen(page, 'composer-photos');
 

@@ -1,9 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '@/ui/theme';
 
@@ -26,52 +24,6 @@ const VISIBLE = 5;
 const DOT = 8;
 // How far the remove button's 44-point touch box reaches beyond the tile's top-left corner.
 const REMOVE_ROOM = 17;
-
-type TileProps = {
-  url: string;
-  index: number;
-  /** Where the tile stands in the stack: 0 in front. */
-  progress: SharedValue<number>;
-  /** Whether this is the photo on show. */
-  shown: boolean;
-  width: number;
-  onPressPhoto?: (index: number) => void;
-  onRemovePhoto?: (index: number) => void;
-};
-
-const isInFront = (progress: number) => {
-  'worklet';
-  return Math.abs(progress) < 0.5;
-};
-
-/**
- * One tile of the stack. Only the tile in front carries the remove button: the tiles behind
- * are drawn smaller and half hidden, too small a target, and a looping stack draws copies of
- * the same photo behind it.
- */
-function Tile({ url, index, progress, shown, width, onPressPhoto, onRemovePhoto }: TileProps) {
-  // Before the stack has its size the position is unknown: the photo on show is taken as front.
-  const [front, setFront] = useState(() =>
-    Number.isFinite(progress.value) ? isInFront(progress.value) : shown,
-  );
-  useAnimatedReaction(
-    () => isInFront(progress.value),
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setFront, now);
-    },
-  );
-  return (
-    <View style={[{ width, height: TILE_HEIGHT }, onRemovePhoto && styles.removable]}>
-      <CommunityImageItem
-        url={url}
-        isPressable={!!onPressPhoto}
-        onPress={onPressPhoto ? () => onPressPhoto(index) : undefined}
-        isRemove={!!onRemovePhoto && front}
-        onRemove={onRemovePhoto ? () => onRemovePhoto(index) : undefined}
-      />
-    </View>
-  );
-}
 
 /**
  * Photos as a stack of tiles swiped to the left, looping and snapping to one photo a swipe,
@@ -114,20 +66,30 @@ export const PhotoCarousel = memo(function PhotoCarousel({
           exitDirection: 'left',
           visibleCount: VISIBLE,
           spacing: STACK_OFFSET,
+          // The tiles behind stand out by their offset alone: shrunk, the front tile's buttons
+          // would shrink under their 44-point touch size too.
+          scaleStep: 0,
         }}
         onProgressChange={onProgress}
         onSnapToItem={setFront}
         style={{ width, height: FRAME_HEIGHT }}
-        renderItem={({ item, index, relativeProgress }) => (
-          <Tile
-            url={item}
-            index={index}
-            progress={relativeProgress}
-            shown={index === shown}
-            width={width - STACK_OFFSET * 4}
-            onPressPhoto={onPressPhoto}
-            onRemovePhoto={onRemovePhoto}
-          />
+        renderItem={({ item, index }) => (
+          <View
+            style={[
+              { width: width - STACK_OFFSET * 4, height: TILE_HEIGHT },
+              onRemovePhoto && styles.removable,
+            ]}
+          >
+            <CommunityImageItem
+              url={item}
+              isPressable={!!onPressPhoto}
+              onPress={onPressPhoto ? () => onPressPhoto(index) : undefined}
+              // Only the photo in front can be removed; the stack hides the tiles behind it
+              // from assistive tech and from the keyboard.
+              isRemove={!!onRemovePhoto && index === shown}
+              onRemove={onRemovePhoto ? () => onRemovePhoto(index) : undefined}
+            />
+          </View>
         )}
       />
       <View style={styles.dots}>
