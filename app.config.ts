@@ -122,6 +122,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['onesignal-expo-plugin', { mode: production ? 'production' : 'development' }],
       ['react-native-permissions', { iosPermissions: ['Notifications'] }],
       'react-native-appsflyer',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Allow access to your photos to add them to your Fanzone posts.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
     ],
     extra,
   };

@@ -274,6 +274,15 @@ export const de: DeepPartial<TranslationTable> = {
     appearances: 'Einsätze',
     goals: 'Tore',
   },
+  community: {
+    // Names of the icon-only buttons of posts and the composer; the community's own texts stay
+    // English.
+    photo: 'Foto',
+    remove_photo: 'Foto entfernen',
+    show_photo: 'Foto {{value}} anzeigen',
+    add_photos: 'Fotos hinzufügen',
+    remove_tag: 'Tag {{value}} entfernen',
+  },
   error: {
     EMAIL_NOT_VERIFIED: 'Die E-Mail-Adresse ist nicht verifiziert',
     NOT_AUTHORIZED: '',

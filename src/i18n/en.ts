@@ -333,6 +333,9 @@ export const en = {
     photo: 'Photo',
     remove_photo: 'Remove photo',
     show_photo: 'Show photo {{value}}',
+    // Names of the composer's icon-only buttons.
+    add_photos: 'Add photos',
+    remove_tag: 'Remove tag {{value}}',
   },
   error: {
     EMAIL_NOT_VERIFIED: 'Email is not verified',

@@ -63,6 +63,7 @@ export { CommunityImageItem, type CommunityImageItemProps } from './components/C
 export { CommunityItem, type CommunityItemProps } from './components/CommunityItem';
 export { CommentIcon, UpVoteIcon } from './components/icons';
 export { MenuOption, type MenuItem, type MenuOptionProps } from './components/MenuOption';
+export { PhotoCarousel, type PhotoCarouselProps } from './components/PhotoCarousel';
 export { PreviewPost, type PreviewPostProps } from './components/PreviewPost';
 export { ReactCommunityItem, type ReactCommunityItemProps } from './components/ReactCommunityItem';
 export { CommunityPosts, type CommunityPostsProps } from './tab/CommunityPosts';
@@ -71,5 +72,6 @@ export { CommunitySignUp } from './tab/CommunitySignUp';
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const communityScreens = {
   CommunityList: () => require('./tab/CommunityScreen').default,
+  CreateCommunity: () => require('./create/CreateCommunityScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

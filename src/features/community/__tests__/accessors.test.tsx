@@ -120,11 +120,18 @@ describe('useGetTagsList', () => {
     expect(result.current.data).toEqual([{ _id: 't1', name: 'a&b=c', alias: 'a' }]);
   });
 
-  it('asks with an empty text when none is given; a broken answer is an error', async () => {
+  it('asks with an empty text when none is given; a broken answer is no tags', async () => {
     server.use(http.get(api('tags'), () => ok({ rows: [] })));
     const { result } = renderHook(() => useGetTagsList(), { wrapper: Providers });
-    await waitFor(() => expect(result.current.error).toBeDefined());
+    await waitFor(() => expect(result.current.data).toEqual([]));
     expect(seen).toEqual(['GET tags?searchText=']);
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('a refused tag request stays an error', async () => {
+    server.use(http.get(api('tags'), () => fail(500, 'SERVER_ERROR')));
+    const { result } = renderHook(() => useGetTagsList('x'), { wrapper: Providers });
+    await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current.data).toBeUndefined();
   });
 });

@@ -103,6 +103,7 @@ describe('uploadCommunityImage', () => {
   it.each([
     ['a refused form', () => fail(400, 'NOT_AUTHORIZED')],
     ['a form without fields', () => ok({ url: STORAGE })],
+    ['a form without an address', () => ok({ fields: FIELDS })],
     ['a form without a key', () => ok({ url: STORAGE, fields: { policy: 'p' } })],
   ])('%s gives no record and posts nothing to storage', async (_name, presign) => {
     serve(presign);
@@ -118,9 +119,33 @@ describe('uploadCommunityImage', () => {
     expect(asked.media).toBeUndefined();
   });
 
-  it('a refused media record gives no record', async () => {
+  it.each([
+    ['a refused media record', () => fail(500, 'SERVER_ERROR')],
+    ['a media record without an id', () => ok({ key: FIELDS.key, path: 'p' })],
+  ])('%s gives no record', async (_name, answer) => {
     serve();
-    server.use(http.post(api('media'), () => fail(500, 'SERVER_ERROR')));
+    server.use(http.post(api('media'), answer));
     await expect(uploadCommunityImage(PICKED)).resolves.toBeUndefined();
+  });
+});
+
+describe('the browser form', () => {
+  // The browser's own form, as the web build posts it.
+  beforeAll(() => {
+    globalThis.FormData = NodeFormData;
+  });
+
+  it('appends the picked file itself, bytes untouched, under the stored name', async () => {
+    const { appendFile } = jest.requireActual('../data/appendFile.web');
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const file = new File([bytes], 'pitch.png', { type: 'image/png' });
+    const read = jest.spyOn(globalThis, 'fetch');
+    const form = new FormData();
+    await appendFile(form, 'blob:http://localhost/1', 'image/png', 'pitch_7.png', file);
+    expect(read).not.toHaveBeenCalled();
+    const sent = form.get('file') as File;
+    expect(sent.name).toBe('pitch_7.png');
+    expect(sent.type).toBe('image/png');
+    expect(new Uint8Array(await sent.arrayBuffer())).toEqual(bytes);
   });
 });

@@ -2,6 +2,7 @@ import { END_POINTS } from '@/api/endpoints';
 import { apiClient, fetcherUpload } from '@/api/http';
 import { dataOf, parseMediaRecord, parsePresignedPost } from '@/api/session/checks';
 import type { MediaRecord, PresignRequest } from '@/api/types';
+import type { ImageFilePart } from '@/platform/imagePicker.types';
 
 import { MEDIA_TYPE } from './constants';
 import { appendFile } from './appendFile';
@@ -18,10 +19,13 @@ export function communityFileName(filename: string | null | undefined, now = Dat
 
 /**
  * Uploads a post photo: a presigned form from the server, the file posted to upload storage
- * with that form, then a media record for the stored key. Any failure gives no record and no
+ * with that form, then a media record for the stored key. The request to storage carries no
+ * type of its own (the platform writes the multipart boundary) and no session. Any failure gives no record and no
  * message of its own (the upload client still shows its toasts); the caller leaves the photo out.
  */
-export async function uploadCommunityImage(image: PickedImage): Promise<MediaRecord | undefined> {
+export async function uploadCommunityImage(
+  image: PickedImage & { part?: ImageFilePart },
+): Promise<MediaRecord | undefined> {
   try {
     const fileName = communityFileName(image.filename);
     const request: PresignRequest = {
@@ -40,7 +44,7 @@ export async function uploadCommunityImage(image: PickedImage): Promise<MediaRec
     const form = new FormData();
     form.append('Content-Type', image.mime);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    await appendFile(form, image.path, image.mime, fileName);
+    await appendFile(form, image.path, image.mime, fileName, image.part);
     await fetcherUpload(url, { method: 'POST', body: form });
 
     const media = await apiClient.post<unknown>(END_POINTS.CreateMedia, {

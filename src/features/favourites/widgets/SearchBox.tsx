@@ -40,6 +40,8 @@ export type SearchBoxProps = {
   onClear?: () => void;
   /** Finds the text field in tests; defaults to "search-box". */
   testID?: string;
+  /** The text the box starts with (a search the caller kept while the box was gone). */
+  defaultValue?: string;
 };
 
 /**
@@ -53,9 +55,10 @@ export function SearchBox({
   isShowClose,
   onClear,
   testID = 'search-box',
+  defaultValue = '',
 }: SearchBoxProps) {
   const { t } = useTranslation();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest handler, so a caller passing a new function each render keeps one debounce.
