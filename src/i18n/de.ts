@@ -274,6 +274,16 @@ export const de: DeepPartial<TranslationTable> = {
     appearances: 'Einsätze',
     goals: 'Tore',
   },
+  community_labels: {
+    report_post: 'Beitrag melden',
+    report_comment: 'Kommentar melden',
+    delete_comment: 'Kommentar löschen',
+    cancel_reply: 'Antwort abbrechen',
+    photo_viewer: 'Fotos',
+    photo_of: 'Foto {{value}} von {{count}}',
+    previous_photo: 'Vorheriges Foto',
+    next_photo: 'Nächstes Foto',
+  },
   error: {
     EMAIL_NOT_VERIFIED: 'Die E-Mail-Adresse ist nicht verifiziert',
     NOT_AUTHORIZED: '',
