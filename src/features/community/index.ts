@@ -57,11 +57,20 @@ export { CommentIcon, UpVoteIcon } from './components/icons';
 export { MenuOption, type MenuItem, type MenuOptionProps } from './components/MenuOption';
 export { PreviewPost, type PreviewPostProps } from './components/PreviewPost';
 export { ReactCommunityItem, type ReactCommunityItemProps } from './components/ReactCommunityItem';
+export { CommentItem, type CommentItemProps } from './comments/CommentItem';
+export { CommunityComment, type CommunityCommentProps } from './comments/CommunityComment';
+export {
+  CommunityReportModal,
+  type CommunityReportModalProps,
+} from './comments/CommunityReportModal';
+export { ReportIcon } from './comments/icons';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './post/ImagePreviewModal';
 export { CommunityPosts, type CommunityPostsProps } from './tab/CommunityPosts';
 export { CommunitySignUp } from './tab/CommunitySignUp';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const communityScreens = {
   CommunityList: () => require('./tab/CommunityScreen').default,
+  CommunityDetail: () => require('./post/CommunityDetailScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */
