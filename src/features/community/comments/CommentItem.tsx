@@ -122,6 +122,7 @@ export const CommentItem = memo(function CommentItem({
         containerStyle={styles.swipeable}
       >
         <View
+          testID="comment-row"
           style={styles.row}
           accessibilityActions={
             Platform.OS === 'web' ? undefined : [{ name: 'rowAction', label: actionLabel }]
