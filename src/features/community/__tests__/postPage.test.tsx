@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { delay } from 'msw';
 
 import { useUserStore } from '@/api/stores';
 import { i18nInstance } from '@/i18n';
@@ -36,7 +35,10 @@ const mockScrolls: string[] = [];
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
   const React = require('react');
-  const FlashList = React.forwardRef((props: { data?: unknown[] }, ref: React.Ref<unknown>) => {
+  const FlashList = React.forwardRef(function MockFlashList(
+    props: { data?: unknown[] },
+    ref: React.Ref<unknown>,
+  ) {
     React.useImperativeHandle(ref, () => ({
       scrollToOffset: ({ offset }: { offset: number }) => mockScrolls.push(`offset ${offset}`),
       scrollToIndex: ({ index }: { index: number }) => {
