@@ -275,6 +275,7 @@ export const de: DeepPartial<TranslationTable> = {
     goals: 'Tore',
   },
   community_labels: {
+    add_comment: 'Kommentar hinzufügen',
     report_post: 'Beitrag melden',
     report_comment: 'Kommentar melden',
     delete_comment: 'Kommentar löschen',

@@ -337,6 +337,7 @@ export const en = {
   // Names of the post page's icon-only buttons. Unlike the "community" group, these exist in
   // every language: assistive tech reads them out, and nothing on screen shows them.
   community_labels: {
+    add_comment: 'Add comment',
     report_post: 'Report post',
     report_comment: 'Report comment',
     delete_comment: 'Delete comment',

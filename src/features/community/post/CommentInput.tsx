@@ -64,9 +64,9 @@ export function CommentInput({
             testID="comment-input"
             value={text}
             onChangeText={onChangeText}
-            placeholder={t('community.add_comment')}
+            placeholder={t('community_labels.add_comment')}
             placeholderTextColor={COLORS.gray666}
-            accessibilityLabel={t('community.add_comment')}
+            accessibilityLabel={t('community_labels.add_comment')}
             multiline
             style={styles.input}
           />

@@ -46,9 +46,19 @@ export function PostPhotos({ urls, onOpen }: PostPhotosProps) {
         }}
         style={{ width, height: FRAME_HEIGHT }}
         renderItem={({ item }) => (
-          <View style={{ width: width - 60, height: CARD_HEIGHT }}>
-            <CommunityImageItem url={item.url} isPressable onPress={() => onOpen(item.index)} />
-          </View>
+          // The tile itself is no button here: this one names the photo by its place.
+          <Pressable
+            testID={`post-photo-${item.index}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('community_labels.photo_of', {
+              value: item.index + 1,
+              count: urls.length,
+            })}
+            onPress={() => onOpen(item.index)}
+            style={{ width: width - 60, height: CARD_HEIGHT }}
+          >
+            <CommunityImageItem url={item.url} />
+          </Pressable>
         )}
       />
       <View style={styles.dots}>
