@@ -10,7 +10,7 @@ type Post = {
   content: string;
   user: { _id: string; firstName: string };
   images: { key: string }[];
-  post?: { _id: string; title: string };
+  post?: { _id: string; title: string; deletedAt?: string };
   totalVote: number;
   totalComment: number;
   voted: boolean;
@@ -44,17 +44,27 @@ describe('community routes', () => {
   const detail = async (id: string) =>
     (await api.call('GET', `/v1/community/get-post-detail/${id}`, { token })).body.data as Post;
 
-  it('lists the seed newest first, with photos, a repost and the demo account’s own posts', async () => {
+  it('lists the seed newest first, with photos, reposts and the demo account’s own posts', async () => {
     const { rows, totalPages } = await posts();
     expect(totalPages).toBe(1);
+    expect(rows.length).toBeGreaterThanOrEqual(30);
     const times = rows.map((p) => Date.parse(p.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect(rows.some((p) => p.images.length > 1)).toBe(true);
-    expect(rows.filter((p) => p.post).map((p) => p._id)).toEqual([COMMUNITY_POST_IDS[1]]);
+    // Text only and one to four photos.
+    expect(new Set(rows.map((p) => p.images.length))).toEqual(new Set([0, 1, 2, 3, 4]));
+    const reposts = rows.filter((p) => p.post);
+    expect(reposts.map((p) => p._id)).toContain(COMMUNITY_POST_IDS[1]);
+    expect(reposts.filter((p) => p.post?.deletedAt)).toHaveLength(1);
+    expect(reposts.length).toBeGreaterThan(2);
     // Every post the notifications point at exists.
     for (const id of COMMUNITY_POST_IDS) expect(rows.some((p) => p._id === id)).toBe(true);
     expect(rows.filter((p) => p.user.firstName === 'Mia')).toHaveLength(4);
-    expect(rows.every((p) => p.totalComment >= 0 && p.voted === false)).toBe(true);
+    // Six invented fans besides the two accounts.
+    const fans = new Set(rows.map((p) => p.user._id));
+    expect(fans.size).toBeGreaterThanOrEqual(8);
+    const voted = rows.filter((p) => p.voted);
+    expect(voted.length).toBeGreaterThan(1);
+    expect(voted.every((p) => p.user.firstName !== 'Mia')).toBe(true);
   });
 
   it('sorts by votes for popular and pages with page and offset', async () => {
@@ -90,7 +100,7 @@ describe('community routes', () => {
     expect(off.body.data).toMatchObject({ totalVote: before, voted: false });
   });
 
-  it('deletes one’s own post only; the deleted post leaves the lists but keeps its page', async () => {
+  it('deletes one’s own post only; the deleted post leaves the lists and its page', async () => {
     const others = (await posts()).rows.find((p) => p.user.firstName !== 'Mia');
     const refused = await api.call('DELETE', `/v1/community/delete-post/${others?._id}`, {
       token,
@@ -101,7 +111,8 @@ describe('community routes', () => {
     const res = await api.call('DELETE', `/v1/community/delete-post/${id}`, { token });
     expect(res.status).toBe(200);
     expect((await posts()).rows.some((p) => p._id === id)).toBe(false);
-    expect((await detail(id)).deletedAt).toEqual(expect.any(String));
+    const gone = await api.call('GET', `/v1/community/get-post-detail/${id}`, { token });
+    expect([gone.status, gone.body.message]).toEqual([404, 'COMMUNITY_POST_NOT_FOUND']);
     const again = await api.call('DELETE', `/v1/community/delete-post/${id}`, { token });
     expect([again.status, again.body.message]).toEqual([404, 'COMMUNITY_POST_NOT_FOUND']);
     const vote = await api.call('POST', `/v1/community/post-vote/${id}`, { token });
