@@ -195,7 +195,7 @@ inEachLanguage((lang: Lang) => {
       page.locator('[data-testid^="reply-footer-"]').filter({ hasText: 'hide replies' }),
     ).toBeVisible();
     const asked = await seenRequests(request, { path: 'community/get-post-reply-comments' });
-    expect(asked[1].query?.commentId).toBe(tenth._id);
+    expect(asked.at(-1)?.query?.commentId).toBe(tenth._id);
 
     // A reply to that comment lands first under it.
     const best = commentRow(page, BEST_AWAY_DAY);

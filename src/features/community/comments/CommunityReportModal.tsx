@@ -147,6 +147,7 @@ export function CommunityReportModal({
                     testID={`report-reason-${key}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => setReason(text)}
                     style={styles.reason}
                   >
