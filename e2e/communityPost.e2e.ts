@@ -232,11 +232,13 @@ inEachLanguage((lang: Lang) => {
     const confirm = await dialogWith(page, question);
     await checkScreen(page, 'delete-comment');
     await confirm.getByRole('button', { name: tr(lang, 'common.cancel'), exact: true }).click();
+    await expect(mine).toBeVisible();
 
     // Reached from the keyboard: the row's own button.
-    const other = best.getByRole('button', { name: tr(lang, 'community_labels.report_comment') });
-    await other.first().focus();
-    await expect(other.first()).toBeVisible();
+    const other = best.getByRole('button', {
+      name: tr(lang, 'community_labels.report_comment'),
+    });
+    await other.focus();
     await page.keyboard.press('Enter');
     const reportComment = await dialogWith(page, tr(lang, 'community.report_comment_subtitle'));
     await checkScreen(page, 'report-comment');

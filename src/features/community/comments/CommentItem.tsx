@@ -58,6 +58,8 @@ function SwipeAction({
       testID="comment-swipe-action"
       accessibilityRole="button"
       accessibilityLabel={label}
+      // On the web the row's own button stands for it: a pointer swipes, keys and readers press.
+      {...(Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false, tabIndex: -1 } : {})}
       onPress={onPress}
       style={styles.action}
     >
