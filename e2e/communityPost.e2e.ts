@@ -59,7 +59,7 @@ const commentCount = (page: Page, lang: Lang) =>
 
 const commentRow = (page: Page, content: string) =>
   page
-    .getByTestId(/^comment-(?!avatar|author|reply|swipe|key|input|send)/)
+    .getByTestId(/^comment-(?!(row|avatar|author|reply|swipe-action|key-action|input|send)$)/)
     .filter({ has: page.getByText(content, { exact: true }) })
     .filter({ visible: true })
     .last();
@@ -221,17 +221,14 @@ inEachLanguage((lang: Lang) => {
 
     // One's own reply offers the trash can; another fan's comment the report.
     await swipeLeft(page, mine);
-    await page
-      .getByRole('button', { name: tr(lang, 'community_labels.delete_comment') })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await mine.getByTestId('comment-swipe-action').click();
     const question = tr(lang, 'community.confirm_delete_post', {
       type: tr(lang, 'common.comment'),
     });
     const confirm = await dialogWith(page, question);
     await checkScreen(page, 'delete-comment');
     await confirm.getByRole('button', { name: tr(lang, 'common.cancel'), exact: true }).click();
+    await expect(confirm).toBeHidden();
     await expect(mine).toBeVisible();
 
     // Reached from the keyboard: the row's own button.
@@ -239,6 +236,7 @@ inEachLanguage((lang: Lang) => {
       name: tr(lang, 'community_labels.report_comment'),
     });
     await other.focus();
+    await expect(other).toBeFocused();
     await page.keyboard.press('Enter');
     const reportComment = await dialogWith(page, tr(lang, 'community.report_comment_subtitle'));
     await checkScreen(page, 'report-comment');
@@ -246,14 +244,14 @@ inEachLanguage((lang: Lang) => {
 
     // The third photo opens the viewer on "3/4"; swiped on it shows the fourth.
     await page.mouse.wheel(0, -5000);
+    // The dots turn the stack; the third photo, reached by the keyboard, opens the viewer.
     await page.getByRole('button', { name: 'Show photo 3' }).filter({ visible: true }).click();
-    await page
-      .getByRole('button', {
-        name: tr(lang, 'community_labels.photo_of', { value: '3', count: '4' }),
-      })
-      .filter({ visible: true })
-      .first()
-      .click();
+    const third = page.getByRole('button', {
+      name: tr(lang, 'community_labels.photo_of', { value: '3', count: '4' }),
+    });
+    await third.focus();
+    await expect(third).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(byTestId(page, 'image-preview-counter')).toHaveText('3/4');
     await checkScreen(page, 'viewer');
     await page.getByRole('button', { name: tr(lang, 'community_labels.next_photo') }).click();
