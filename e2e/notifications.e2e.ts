@@ -64,7 +64,7 @@ test('the notification list: captions, texts, a read on tap and the community po
   await page.mouse.wheel(0, -5000);
 
   await byTestId(page, FIRST_UNREAD).click();
-  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  await expect(byTestId(page, 'post-back')).toBeVisible();
   expect(await reads(request)).toEqual(['notification/read-notification/65f023000000000000000001']);
   expect(await serverUnreadCount(page, request)).toBe(2);
 
@@ -75,7 +75,7 @@ test('the notification list: captions, texts, a read on tap and the community po
   const firstRead = page.getByText('All', { exact: true }).filter({ visible: true }).locator('..');
   await expect(firstRead).toContainText(ROW_TEXTS[0]);
   await byTestId(page, FIRST_UNREAD).click();
-  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  await expect(byTestId(page, 'post-back')).toBeVisible();
   expect(await reads(request)).toHaveLength(1);
 });
 
@@ -91,7 +91,7 @@ test('the bell counts the unread, a read lowers it and the toolbar back marks al
   await expectList(page);
 
   await byTestId(page, FIRST_UNREAD).click();
-  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  await expect(byTestId(page, 'post-back')).toBeVisible();
   // Home again (a press on the tab in front leads back to its first screen).
   await byTestId(page, 'tab-Home').click();
   await expect(byTestId(page, 'notification-bubble')).toHaveText('2');

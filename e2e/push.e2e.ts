@@ -52,7 +52,7 @@ test('an opened push opens its article, its community post or its match, and a b
   expect(await lastScreen(page)).toBe('PostDetail');
 
   await openPush(page, { typeNotification: 'COMMUNITY', post: '65f024000000000000000002' });
-  await expect(shown(page, 'CommunityDetail')).toBeVisible();
+  await expect(byTestId(page, 'post-back')).toBeVisible();
 
   await openPush(page, { typeNotification: 'goal', matchId: '65f030000000000000000001' });
   await expect.poll(() => lastScreen(page)).toBe('MatchDetailScreen');

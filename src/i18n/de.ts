@@ -283,6 +283,17 @@ export const de: DeepPartial<TranslationTable> = {
     add_photos: 'Fotos hinzufügen',
     remove_tag: 'Tag {{value}} entfernen',
   },
+  community_labels: {
+    add_comment: 'Kommentar hinzufügen',
+    report_post: 'Beitrag melden',
+    report_comment: 'Kommentar melden',
+    delete_comment: 'Kommentar löschen',
+    cancel_reply: 'Antwort abbrechen',
+    photo_viewer: 'Fotos',
+    photo_of: 'Foto {{value}} von {{count}}',
+    previous_photo: 'Vorheriges Foto',
+    next_photo: 'Nächstes Foto',
+  },
   error: {
     EMAIL_NOT_VERIFIED: 'Die E-Mail-Adresse ist nicht verifiziert',
     NOT_AUTHORIZED: '',

@@ -337,6 +337,19 @@ export const en = {
     add_photos: 'Add photos',
     remove_tag: 'Remove tag {{value}}',
   },
+  // Names of the post page's icon-only buttons. Unlike the "community" group, these exist in
+  // every language: assistive tech reads them out, and nothing on screen shows them.
+  community_labels: {
+    add_comment: 'Add comment',
+    report_post: 'Report post',
+    report_comment: 'Report comment',
+    delete_comment: 'Delete comment',
+    cancel_reply: 'Cancel reply',
+    photo_viewer: 'Photos',
+    photo_of: 'Photo {{value}} of {{count}}',
+    previous_photo: 'Previous photo',
+    next_photo: 'Next photo',
+  },
   error: {
     EMAIL_NOT_VERIFIED: 'Email is not verified',
     NOT_AUTHORIZED: '',

@@ -66,6 +66,14 @@ export { MenuOption, type MenuItem, type MenuOptionProps } from './components/Me
 export { PhotoCarousel, type PhotoCarouselProps } from './components/PhotoCarousel';
 export { PreviewPost, type PreviewPostProps } from './components/PreviewPost';
 export { ReactCommunityItem, type ReactCommunityItemProps } from './components/ReactCommunityItem';
+export { CommentItem, type CommentItemProps } from './comments/CommentItem';
+export { CommunityComment, type CommunityCommentProps } from './comments/CommunityComment';
+export {
+  CommunityReportModal,
+  type CommunityReportModalProps,
+} from './comments/CommunityReportModal';
+export { ReportIcon } from './comments/icons';
+export { ImagePreviewModal, type ImagePreviewModalProps } from './post/ImagePreviewModal';
 export { CommunityPosts, type CommunityPostsProps } from './tab/CommunityPosts';
 export { CommunitySignUp } from './tab/CommunitySignUp';
 
@@ -73,5 +81,6 @@ export { CommunitySignUp } from './tab/CommunitySignUp';
 export const communityScreens = {
   CommunityList: () => require('./tab/CommunityScreen').default,
   CreateCommunity: () => require('./create/CreateCommunityScreen').default,
+  CommunityDetail: () => require('./post/CommunityDetailScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

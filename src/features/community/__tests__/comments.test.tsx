@@ -152,3 +152,46 @@ describe('getReplyComments', () => {
     await expect(getReplyComments([], 'p1', 'c1')).rejects.toBeDefined();
   });
 });
+
+describe('useGetComments, guarded', () => {
+  it('a deletion mark arriving on the same post cancels the page on its way', async () => {
+    answers['p1:-'] = { wait: 60, list: list('late') };
+    community().setPostDetail(post('p1'));
+    const hook = renderHook((p: { mark?: string }) => useGetComments('p1', p.mark), {
+      initialProps: {} as { mark?: string },
+      wrapper: Providers,
+    });
+    hook.rerender({ mark: '2026-01-01T00:00:00Z' });
+    await act(() => delay(120));
+    expect(hook.result.current.isLoading).toBe(false);
+    expect(community().currentPost?.comments).toBeUndefined();
+    expect(hook.result.current.comments).toEqual([]);
+  });
+
+  it('asks nothing without a post', async () => {
+    const { result } = renderHook(() => useGetComments(''), { wrapper: Providers });
+    await act(() => delay(20));
+    expect(seen).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
+    await act(() => result.current.loadMore());
+    await act(() => result.current.refresh());
+    expect(seen).toEqual([]);
+  });
+
+  it('tells a failed first page from an empty one, until a page answers', async () => {
+    answers['p1:-'] = 'fail';
+    const { result } = await mount();
+    expect(result.current.isFailed).toBe(true);
+    expect(result.current.comments).toEqual([]);
+    answers['p1:-'] = [];
+    await act(() => result.current.refresh());
+    expect(result.current.isFailed).toBe(false);
+  });
+
+  it('drops rows without a text id', async () => {
+    answers['p1:-'] = [{ _id: 7, content: 'a number' }, { content: 'none' }, comment('c1')];
+    const { result } = await mount();
+    expect(ids(result.current.comments)).toEqual(['c1']);
+    expect(mapKeys()).toEqual(['c1']);
+  });
+});

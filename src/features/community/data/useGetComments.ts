@@ -12,6 +12,11 @@ import type { PostComment } from './types';
 export type CommentsResult = {
   isLoading: boolean;
   isRefreshing: boolean;
+  /**
+   * True when the last first page (mount, new post or refresh) failed, so an empty list means
+   * "not known" rather than "no comments yet".
+   */
+  isFailed: boolean;
   /** The next page after the cursor; never rejects. Callers run one at a time. */
   loadMore: () => Promise<void>;
   /** The first page again; never rejects. */
@@ -26,15 +31,20 @@ function storeComments(postId: string, map: Map<string, PostComment>): void {
   if (store.currentPost?._id === postId) store.setComments(map);
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 /**
  * The top-level comments of a post, page by page behind a cursor (the `_id` of the last comment
  * received). The first page and each refresh replace the open post's comment map; a further
  * page is added after what the map holds, so comments written or deleted here meanwhile stay
- * as they are. A deleted post (`deletedMark` set) asks for nothing.
+ * as they are. Without a post, or for a deleted post (`deletedMark` set), nothing is asked and
+ * a request still running is cancelled.
  */
 export function useGetComments(postId: string, deletedMark?: string | null): CommentsResult {
   const { status, setStatus, start, latest, isStale, signal } = useLoads();
   const [comments, setCommentList] = useState<PostComment[]>([]);
+  // The post whose last first page failed.
+  const [failedPost, setFailedPost] = useState<string | undefined>();
   const held = useRef<PostComment[]>([]);
   const cursor = useRef<string | undefined>(undefined);
   const show = useCallback((list: PostComment[]) => {
@@ -42,16 +52,15 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
     setCommentList(list);
   }, []);
 
-  // Requests read the inputs of the latest render; a new mark alone on the same post asks for
-  // nothing again.
-  const hasMark = deletedMark !== undefined && deletedMark !== null && deletedMark !== '';
+  const hasMark = isText(deletedMark);
+  const hasPost = isText(postId);
   const ids = useRef({ postId, hasMark });
   useEffect(() => {
     ids.current = { postId, hasMark };
   });
 
-  /** One page; a failure is logged and gives an empty page, leaving the cursor where it was. */
-  const loadPage = useCallback(async (): Promise<PostComment[]> => {
+  /** One page, or undefined when it failed (logged); a failure leaves the cursor where it was. */
+  const loadPage = useCallback(async (): Promise<PostComment[] | undefined> => {
     const params: Record<string, string> = { postId: ids.current.postId };
     if (held.current.length > 0 && cursor.current) params.commentId = cursor.current;
     const path = END_POINTS.Community.getPostComments;
@@ -60,15 +69,28 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
       page =
         (await getCommunity(path, params, (body) => parseCommentList(body, path), signal())) ?? [];
     } catch {
-      return [];
+      return undefined;
     }
     if (page.length > 0) cursor.current = page[page.length - 1]._id;
     return page;
   }, [signal]);
 
+  /** The first page into the list and the open post's map; a failure shows as an empty list. */
+  const landFirstPage = useCallback(
+    (page: PostComment[] | undefined) => {
+      storeComments(ids.current.postId, transformCommentsToObject(page ?? []));
+      show(page ?? []);
+      setFailedPost(page === undefined ? ids.current.postId : undefined);
+      setStatus('idle');
+    },
+    [setStatus, show],
+  );
+
   useEffect(() => {
+    // Every change starts over: the request of the post before, or of the post before it was
+    // deleted, must not land.
     const mine = start();
-    if (ids.current.hasMark) {
+    if (!hasPost || hasMark) {
       setStatus('idle');
       return;
     }
@@ -76,17 +98,15 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
     cursor.current = undefined;
     void (async () => {
       const page = await loadPage();
-      if (isStale(mine)) return;
-      storeComments(postId, transformCommentsToObject(page));
-      show(page);
-      setStatus('idle');
+      if (!isStale(mine)) landFirstPage(page);
     })();
-  }, [postId, start, setStatus, isStale, loadPage, show]);
+  }, [postId, hasPost, hasMark, start, setStatus, isStale, loadPage, landFirstPage]);
 
   const loadMore = useCallback(async () => {
+    if (!isText(ids.current.postId) || ids.current.hasMark) return;
     const mine = latest();
     const page = await loadPage();
-    if (isStale(mine) || page.length === 0) return;
+    if (isStale(mine) || !page || page.length === 0) return;
     show([...held.current, ...page]);
     const map = useCommunityStore.getState().currentPost?.comments;
     const merged = new Map(map);
@@ -95,19 +115,18 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
   }, [latest, isStale, loadPage, show]);
 
   const refresh = useCallback(async () => {
+    if (!isText(ids.current.postId) || ids.current.hasMark) return;
     const mine = latest();
     setStatus('refreshing');
     cursor.current = undefined;
     const page = await loadPage();
-    if (isStale(mine)) return;
-    storeComments(ids.current.postId, transformCommentsToObject(page));
-    show(page);
-    setStatus('idle');
-  }, [latest, isStale, loadPage, setStatus, show]);
+    if (!isStale(mine)) landFirstPage(page);
+  }, [latest, isStale, loadPage, setStatus, landFirstPage]);
 
   return {
     isLoading: status === 'loading',
     isRefreshing: status === 'refreshing',
+    isFailed: hasPost && !hasMark && failedPost === postId,
     loadMore,
     refresh,
     comments,

@@ -24,9 +24,10 @@ function useRunning() {
 /**
  * Loads a post into the store's open post, on mount, on a new `postId` and on `reloadPost()`. A
  * failed or broken answer makes the open post absent, which the post page shows as gone. An
- * answer for a post that is no longer the one asked for is dropped.
+ * answer for a post that is no longer the one asked for is dropped. An id that is no text, or
+ * an empty one (a push or a notification may carry anything), asks for nothing.
  */
-export function useGetPostDetail(postId: string): PostDetailResult {
+export function useGetPostDetail(postId: unknown): PostDetailResult {
   const { running, begin, end } = useRunning();
   const asked = useRef(postId);
   useEffect(() => {
@@ -34,7 +35,8 @@ export function useGetPostDetail(postId: string): PostDetailResult {
   });
 
   const load = useCallback(
-    async (id: string) => {
+    async (id: unknown) => {
+      if (typeof id !== 'string' || id === '') return;
       begin();
       const path = END_POINTS.Community.getPostDetail(id);
       let post;
