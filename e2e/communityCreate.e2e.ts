@@ -97,7 +97,7 @@ inEachLanguage((lang: Lang) => {
     // The photo in front carries its remove button.
     await expect(
       composer(page)
-        .getByRole('button', { name: tr(lang, 'community.remove_photo'), exact: true })
+        .getByRole('button', { name: tr(lang, 'community_labels.remove_photo'), exact: true })
         .filter({ visible: true }),
     ).toHaveCount(1);
     await writeText(page, 'Matchday at the harbour!');

@@ -245,7 +245,10 @@ inEachLanguage((lang: Lang) => {
     // The third photo opens the viewer on "3/4"; swiped on it shows the fourth.
     await page.mouse.wheel(0, -5000);
     // The dots turn the stack; the third photo, reached by the keyboard, opens the viewer.
-    await page.getByRole('button', { name: 'Show photo 3' }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: tr(lang, 'community_labels.show_photo', { value: '3' }) })
+      .filter({ visible: true })
+      .click();
     const third = page.getByRole('button', {
       name: tr(lang, 'community_labels.photo_of', { value: '3', count: '4' }),
     });

@@ -274,16 +274,12 @@ export const de: DeepPartial<TranslationTable> = {
     appearances: 'Einsätze',
     goals: 'Tore',
   },
-  community: {
-    // Names of the icon-only buttons of posts and the composer; the community's own texts stay
-    // English.
+  community_labels: {
     photo: 'Foto',
     remove_photo: 'Foto entfernen',
     show_photo: 'Foto {{value}} anzeigen',
     add_photos: 'Fotos hinzufügen',
     remove_tag: 'Tag {{value}} entfernen',
-  },
-  community_labels: {
     add_comment: 'Kommentar hinzufügen',
     report_post: 'Beitrag melden',
     report_comment: 'Kommentar melden',

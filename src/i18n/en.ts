@@ -330,16 +330,15 @@ export const en = {
     vote: 'Vote',
     votes: 'votes',
     comments: 'comments',
+  },
+  // Names of the community's icon-only buttons. Unlike the "community" group, these exist in
+  // every language: assistive tech reads them out, and nothing on screen shows them.
+  community_labels: {
     photo: 'Photo',
     remove_photo: 'Remove photo',
     show_photo: 'Show photo {{value}}',
-    // Names of the composer's icon-only buttons.
     add_photos: 'Add photos',
     remove_tag: 'Remove tag {{value}}',
-  },
-  // Names of the post page's icon-only buttons. Unlike the "community" group, these exist in
-  // every language: assistive tech reads them out, and nothing on screen shows them.
-  community_labels: {
     add_comment: 'Add comment',
     report_post: 'Report post',
     report_comment: 'Report comment',

@@ -362,7 +362,7 @@ describe('the viewer', () => {
   it('opens from the post on the photo pressed, with the count of its photos', async () => {
     givePost('p1', { images: images.map((key, i) => ({ _id: `i${i}`, key, path: key })) });
     await openPage();
-    const tiles = screen.getAllByTestId(/^post-photo-\d$/);
+    const tiles = screen.getAllByTestId(/^post-photos-photo-\d$/);
     // Under Jest the stack draws its front photo only.
     fireEvent.press(tiles[0]);
     expect(screen.getByTestId('image-preview-counter')).toHaveTextContent('1/4');

@@ -62,7 +62,7 @@ describe('the post card', () => {
     ['three photos', [1, 2, 3].map((n) => ({ _id: `i${n}`, key: `community/${n}.png` })), 3],
   ])('shows %s with as many dots', (_name, images, dots) => {
     showCard({ item: post('p1', { user: OTHER, images }) });
-    expect(screen.queryAllByTestId(/^community-photo-dot-/)).toHaveLength(dots);
+    expect(screen.queryAllByTestId(/^community-photos-dot-/)).toHaveLength(dots);
     expect(screen.queryByTestId('community-photos') !== null).toBe(dots > 0);
   });
 

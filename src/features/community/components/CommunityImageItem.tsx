@@ -48,7 +48,7 @@ export const CommunityImageItem = memo(function CommunityImageItem({
         <Pressable
           testID="community-image-press"
           accessibilityRole="imagebutton"
-          accessibilityLabel={t('community.photo')}
+          accessibilityLabel={t('community_labels.photo')}
           onPress={onPress}
           style={styles.fill}
         >
@@ -61,7 +61,7 @@ export const CommunityImageItem = memo(function CommunityImageItem({
         <IconButton
           testID="community-image-remove"
           size={REMOVE}
-          accessibilityLabel={t('community.remove_photo')}
+          accessibilityLabel={t('community_labels.remove_photo')}
           onPress={onRemove}
           style={styles.removePlace}
         >

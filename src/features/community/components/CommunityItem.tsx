@@ -1,7 +1,6 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatImageUrl } from '@/api/format';
 import { useUserStore } from '@/api/stores';
@@ -13,8 +12,8 @@ import { AgeText } from '@/ui/widgets/AgeText';
 
 import type { CommunityPost } from '../data/types';
 import { useCommunityStore } from '../store/useCommunityStore';
-import { CommunityImageItem } from './CommunityImageItem';
 import { MenuOption } from './MenuOption';
+import { PhotoCarousel } from './PhotoCarousel';
 import { PreviewPost } from './PreviewPost';
 import { ReactCommunityItem } from './ReactCommunityItem';
 
@@ -26,83 +25,8 @@ export type CommunityItemProps = {
   showOnlyPost?: boolean;
 };
 
-const CARD_HEIGHT = 220;
-const FRAME_HEIGHT = 240;
-const DOT = 8;
-
 const nameOf = (user: CommunityPost['user']) =>
   [user?.firstName ?? '', user?.lastName ?? ''].join(' ').trim();
-
-const MOST_CARDS_SHOWN = 5;
-
-/**
- * The cards the looping stack runs over, and how many of them it shows. The carousel places the
- * cards of a loop right only while it shows fewer than it holds; shown more, it leaves the front
- * card half faded over the cards behind. It doubles one or two photos itself; three are doubled
- * here, so every stack shows its front card and at least two behind it.
- */
-function stackOf<T>(photos: T[]): { cards: T[]; shown: number } {
-  const cards = photos.length === 3 ? [...photos, ...photos] : photos;
-  const held = photos.length === 2 ? 4 : cards.length;
-  return { cards, shown: Math.min(MOST_CARDS_SHOWN, held - 1) };
-}
-
-/** The photos as a stack of cards swiped to the left, with one dot per photo under it. */
-function PhotoCarousel({ images }: { images: NonNullable<CommunityPost['images']> }) {
-  const { t } = useTranslation();
-  const { width: screen } = useWindowDimensions();
-  const width = screen - 32;
-  const carousel = useRef<CarouselRef>(null);
-  const [front, setFront] = useState(0);
-  const { cards, shown } = stackOf(images);
-  const card = (image: (typeof images)[number]) => (
-    <View style={{ width: width - 60, height: CARD_HEIGHT }}>
-      <CommunityImageItem url={String(formatImageUrl(image.key) ?? '')} />
-    </View>
-  );
-  return (
-    <View style={styles.photos}>
-      {images.length === 1 ? (
-        // One photo makes no stack: the carousel would loop it behind itself.
-        <View testID="community-photos" style={[styles.single, { width, height: FRAME_HEIGHT }]}>
-          {card(images[0])}
-        </View>
-      ) : (
-        <Carousel
-          ref={carousel}
-          testID="community-photos"
-          data={cards}
-          loop
-          snapMode="page"
-          layout={{
-            type: 'horizontal-stack',
-            exitDirection: 'left',
-            visibleCount: shown,
-            spacing: 15,
-          }}
-          onSnapToItem={(index) => setFront(index % images.length)}
-          style={{ width, height: FRAME_HEIGHT }}
-          renderItem={({ item }) => card(item)}
-        />
-      )}
-      <View style={styles.dots}>
-        {images.map((image, index) => (
-          <Pressable
-            key={image._id}
-            testID={`community-photo-dot-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('community.show_photo', { value: index + 1 })}
-            accessibilityState={{ selected: index === front }}
-            onPress={() => carousel.current?.scrollTo({ index, animated: true })}
-            style={styles.dotBox}
-          >
-            <View style={[styles.dot, index === front && styles.dotOn]} />
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 /** One post in a list: author, text, photos, the shared article, votes and comments. */
 export const CommunityItem = memo(function CommunityItem({
@@ -125,7 +49,10 @@ export const CommunityItem = memo(function CommunityItem({
   }, [author, isOwn, showOnlyPost]);
   const openPost = useCallback(() => push('CommunityDetail', { postId: item._id }), [item._id]);
 
-  const images = item.images ?? [];
+  const urls = useMemo(
+    () => (item.images ?? []).map((image) => String(formatImageUrl(image.key) ?? '')),
+    [item.images],
+  );
   return (
     // The whole card opens the post for a pointer; assistive tech and the keyboard reach the same
     // through the text, as a card-wide button could not hold the author, menu and vote buttons.
@@ -174,7 +101,7 @@ export const CommunityItem = memo(function CommunityItem({
           <Text>{item.content}</Text>
         </Pressable>
       ) : null}
-      {images.length > 0 ? <PhotoCarousel images={images} /> : null}
+      {urls.length > 0 ? <PhotoCarousel urls={urls} style={styles.photos} /> : null}
       {item.post ? <PreviewPost post={item.post} isPressable /> : null}
       {showOnlyPost ? null : <ReactCommunityItem postId={item._id} totalComment={comments} />}
     </Pressable>
@@ -187,10 +114,5 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, minHeight: 44 },
   authorTexts: { flexShrink: 1 },
   content: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
-  photos: { marginTop: 12, alignItems: 'center' },
-  single: { justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dotBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#D9D9D9' },
-  dotOn: { backgroundColor: COLORS.blue, borderWidth: 1, borderColor: '#000000' },
+  photos: { marginTop: 12 },
 });

@@ -191,7 +191,7 @@ export default function CreateCommunityScreen() {
             testID="create-community-photo"
             size={24}
             height={18}
-            accessibilityLabel={t('community.add_photos')}
+            accessibilityLabel={t('community_labels.add_photos')}
             accessibilityState={{ disabled: full }}
             disabled={full}
             onPress={onPickPhotos}

@@ -23,7 +23,7 @@ export const TagItem = memo(function TagItem({ tag, onRemove }: TagItemProps) {
       <IconButton
         testID="tag-remove"
         size={16}
-        accessibilityLabel={t('community.remove_tag', { value: name })}
+        accessibilityLabel={t('community_labels.remove_tag', { value: name })}
         onPress={onRemove}
       >
         <CrossIcon size={16} />

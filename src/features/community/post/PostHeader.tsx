@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,10 +10,10 @@ import { AgeText } from '@/ui/widgets/AgeText';
 
 import { ReportIcon } from '../comments/icons';
 import { MenuOption } from '../components/MenuOption';
+import { PhotoCarousel } from '../components/PhotoCarousel';
 import { PreviewPost } from '../components/PreviewPost';
 import { ReactCommunityItem } from '../components/ReactCommunityItem';
 import type { CommunityPost, CommunityUser, RepostedNews } from '../data/types';
-import { PostPhotos } from './PostPhotos';
 
 export type PostHeaderProps = {
   post: CommunityPost;
@@ -48,7 +48,7 @@ export const PostHeader = memo(function PostHeader({
     if (isOwn) navigate('Profile');
     else if (author) push('ProfileDetail', { profile: author });
   }, [author, isOwn]);
-  const urls = photoUrls(post.images);
+  const urls = useMemo(() => photoUrls(post.images), [post.images]);
   const total = typeof post.totalComment === 'number' ? post.totalComment : 0;
   return (
     <View style={styles.header}>
@@ -86,7 +86,9 @@ export const PostHeader = memo(function PostHeader({
       {typeof post.content === 'string' && post.content !== '' && (
         <Text style={styles.content}>{post.content}</Text>
       )}
-      {urls.length > 0 && <PostPhotos urls={urls} onOpen={onOpenPhoto} />}
+      {urls.length > 0 && (
+        <PhotoCarousel testID="post-photos" urls={urls} onPressPhoto={onOpenPhoto} />
+      )}
       {isRecord(post.post) && <PreviewPost post={post.post as RepostedNews} isPressable />}
       <ReactCommunityItem postId={post._id} totalComment={total} />
       <Divider style={styles.divider} />
