@@ -173,7 +173,7 @@ export class DemoState {
     this.matchTimezone = '';
     for (const seed of SEED_USERS) {
       const user = this.createUser({
-        role: 'user',
+        role: seed.role ?? 'user',
         provider: 'email',
         email: seed.email,
         password: seed.password,
