@@ -59,6 +59,7 @@ function LanguageList({ onDone }: LanguageListProps) {
             <Pressable
               testID={`language-${record.localization ?? record._id}`}
               accessibilityRole="radio"
+              accessibilityLabel={record.name ?? ''}
               accessibilityState={{ checked }}
               onPress={() => void choose(record)}
               style={styles.row}
