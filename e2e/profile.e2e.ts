@@ -279,7 +279,9 @@ inEachLanguage((lang: Lang) => {
     // While the second one runs, the screen is covered.
     await control(request, 'fault', { path: 'auth/deactivate', delayMs: 1500 });
     await confirmDeletion();
-    await expect(byTestId(page, 'loading-indicator')).toBeVisible();
+    await expect(
+      byTestId(page, 'setting-screen').getByTestId('loading-indicator').filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByText(tr(lang, 'auth.login_google'))).toBeVisible();
     expect(await deletions()).toBe(2);
     expect(await storedAccessToken(page)).toBeUndefined();

@@ -60,7 +60,7 @@ function LanguageList({ onDone }: LanguageListProps) {
               testID={`language-${record.localization ?? record._id}`}
               accessibilityRole="radio"
               accessibilityLabel={record.name ?? ''}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => void choose(record)}
               style={styles.row}
             >
