@@ -184,13 +184,15 @@ inEachLanguage((lang: Lang) => {
     await expect(byTestId(page, 'loading-indicator')).toHaveCount(0);
     await expect(row(names[lang])).toBeChecked();
     await expect(row(names[other])).not.toBeChecked();
-    await expect(shown(page, tr(lang, 'onboarding.choose_language'))).toBeVisible();
+    // The sheet is still open: its rows are there for assistive tech and the pointer.
+    await expect(sheet.getByRole('radio')).toHaveCount(2);
     await expect(byTestId(page, 'tab-Profile')).toContainText(tr(lang, 'user.profile'));
     await checkScreen(page, 'language-refused');
 
     // Accepted: the id is sent, the sheet closes and the tabs change language.
     await row(names[other]).click();
-    await expect(shown(page, tr(lang, 'onboarding.choose_language'))).toHaveCount(0);
+    // A closed sheet stays drawn, transparent and below the edge, but hidden from everyone.
+    await expect(page.getByRole('radio')).toHaveCount(0);
     await expect(byTestId(page, 'tab-Matches')).toContainText(tr(other, 'common.matches'));
     await expect(byTestId(page, 'tab-Profile')).toContainText(tr(other, 'user.profile'));
     const localizations = (await (await request.get('/v1/localizations')).json()) as {
@@ -296,7 +298,7 @@ inEachLanguage((lang: Lang) => {
     await field('auth.your_email').pressSequentially(DEMO.email);
     await field('auth.your_password').pressSequentially(DEMO.password);
     await shown(page, tr(lang, 'auth.login')).click();
-    await expect(shown(page, tr(lang, 'error.USER_NOT_FOUND'))).toBeVisible();
+    await expect(shown(page, tr(lang, 'auth.login_error'))).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toHaveCount(0);
   });
 });

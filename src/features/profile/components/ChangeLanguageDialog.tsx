@@ -65,7 +65,14 @@ function LanguageList({ onDone }: LanguageListProps) {
               style={styles.row}
             >
               {flag ? (
-                <Image source={flag} accessible={false} style={styles.flag} contentFit="cover" />
+                <Image
+                  source={flag}
+                  // The row is named by the language; the flag adds nothing to hear.
+                  accessibilityLabel=""
+                  accessible={false}
+                  style={styles.flag}
+                  contentFit="cover"
+                />
               ) : (
                 <View style={styles.flag} />
               )}
