@@ -3,6 +3,7 @@
 // answer uses the API envelope. See README.md for the list.
 import type { ServerResponse } from 'node:http';
 
+import { addGeneratedPosts } from './data/community';
 import { findLocalization } from './data/localizations';
 import { ONBOARDING_STEPS } from './data/users';
 import { ApiError, Validator, sendEnvelope, type FieldError } from './http';
@@ -14,13 +15,16 @@ export function normalisePath(p: string): string {
 }
 
 function filterRequests(list: RequestEntry[], q: Record<string, unknown>): RequestEntry[] {
-  const kind = typeof q.kind === 'string' ? q.kind : 'api';
+  // Without a kind: the API's calls and the uploads to storage, the app's own requests.
+  const kind = typeof q.kind === 'string' && q.kind ? q.kind : '';
   const method = typeof q.method === 'string' ? q.method.toUpperCase() : '';
   const path = typeof q.path === 'string' && q.path ? normalisePath(q.path) : '';
   const since = Number(q.since) || 0;
   return list.filter(
     (r) =>
-      (kind === 'all' || r.kind === kind) &&
+      (kind === 'all' ||
+        r.kind === kind ||
+        (!kind && (r.kind === 'api' || r.kind === 'storage'))) &&
       (!method || r.method === method) &&
       (!path ||
         (path.endsWith('*')
@@ -126,8 +130,8 @@ const HANDLERS: Record<string, ControlHandler> = {
     return state.nextGuest;
   },
 
-  // {kind? ("api" default, "preflight", "cdn", "terms", "page", "static", "other", "all"), method?,
-  // path?, since?}
+  // {kind? ("api", "storage", "preflight", "cdn", "terms", "page", "static", "other", "all";
+  // default "api" and "storage"), method?, path?, since?}
   requests: (state, body) => filterRequests(state.requests, body),
   'requests/clear'(state) {
     const n = state.requests.length;
@@ -193,6 +197,16 @@ const HANDLERS: Record<string, ControlHandler> = {
     else if (offsetMs !== undefined) state.clock.shift(offsetMs as number);
     else state.clock.reset();
     return state.clock.describe();
+  },
+
+  // {count, comments?}: `count` generated text posts, newer than all others; the newest of them
+  // gets `comments` comments. {ids} of the new posts, newest first.
+  'community-seed'(state, body) {
+    const v = new Validator(body);
+    const count = v.integer('count', 1, 500);
+    const comments = body.comments === undefined ? 0 : v.integer('comments', 0, 2000);
+    v.done();
+    return { ids: addGeneratedPosts(state.community, count, comments) };
   },
 
   reset(state) {

@@ -114,7 +114,11 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   for (let i = 0; i < p.length; i++) {
     if (p[i].startsWith(':')) {
       if (s[i] === '') return null;
-      params[p[i].slice(1)] = decodeURIComponent(s[i]);
+      try {
+        params[p[i].slice(1)] = decodeURIComponent(s[i]);
+      } catch {
+        throw new ApiError(400, 'BAD_REQUEST');
+      }
     } else if (p[i] !== s[i]) {
       return null;
     }

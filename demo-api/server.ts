@@ -1,5 +1,5 @@
-// The demo REST server: CORS, the /v1/ API in the ApiResponse envelope, the sample-picture CDN
-// (/cdn/<key>), the terms page (/terms), the article and partner shop pages, the site icon, the
+// The demo REST server: CORS, the /v1/ API in the ApiResponse envelope, upload storage
+// (/upload-storage), the CDN of sample pictures and uploaded photos (/cdn/<key>), the terms page (/terms), the article and partner shop pages, the site icon, the
 // optional test-only control route (/__control/...) and, with `staticDir`, the web export as a
 // single-page app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -9,6 +9,7 @@ import { renderPicture } from './cdn';
 import { DEFAULT_PORT, proofKeysFromEnv, type ProofKeys } from './config';
 import { handleControl } from './control';
 import { findBenefit } from './data/fanzone';
+import { UPLOAD_KEY_PREFIX } from './data/media';
 import { findArticleBySlug } from './data/posts';
 import {
   ApiError,
@@ -23,6 +24,7 @@ import { articlePage, faviconIco, notFoundPage, shopPage } from './pages';
 import { ROUTES } from './routes';
 import { DemoState, type LogFn, type RequestEntry } from './state';
 import { serveStatic } from './static';
+import { parseMultipart, readUploadBody, storeUpload, type FormPart } from './storage';
 import { TERMS_HTML } from './terms';
 
 export interface DemoApiOptions {
@@ -83,6 +85,7 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
 function classify(pathname: string, method: string): RequestEntry['kind'] {
   if (method === 'OPTIONS') return 'preflight';
   if (pathname.startsWith('/v1/')) return 'api';
+  if (pathname === '/upload-storage') return 'storage';
   if (pathname.startsWith('/cdn/')) return 'cdn';
   if (pathname === '/terms' || pathname === '/terms-of-use') return 'terms';
   if (/^\/(articles|shops)\/[^/]+$/.test(pathname)) return 'page';
@@ -215,6 +218,12 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
 
     let body: Record<string, unknown> = {};
     let bodyError: ApiError | undefined;
+    // Read before any answer (a fault rule's too), so a large form is never cut off by a reset.
+    let form: FormPart[] | string | null | undefined;
+    if (kind === 'storage' && method === 'POST') {
+      const raw = await readUploadBody(req);
+      form = raw && parseMultipart(req.headers['content-type'], raw);
+    }
     if (
       (isControl || kind === 'api') &&
       method !== 'GET' &&
@@ -250,6 +259,12 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       query,
       headers: flatHeaders(req),
       ...(kind === 'api' && method !== 'GET' ? { body } : {}),
+      ...(form !== undefined
+        ? {
+            ...(Array.isArray(form) ? { parts: form.map((p) => p.name) } : {}),
+            authorization: req.headers.authorization !== undefined,
+          }
+        : {}),
     });
     res.on('finish', () => {
       entry.status = res.statusCode;
@@ -285,14 +300,30 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       await dispatchApi(req, res, method, apiPath, query, url.searchParams, body);
       return;
     }
+    if (kind === 'storage') {
+      if (form === undefined) throw new ApiError(405, 'METHOD_NOT_ALLOWED');
+      storeUpload(state.media, req.headers.authorization, form);
+      res.writeHead(204).end();
+      return;
+    }
     const isRead = method === 'GET' || method === 'HEAD';
     if (kind === 'cdn' && isRead) {
-      const key = decodeURIComponent(pathname.slice('/cdn/'.length));
+      let key: string;
+      try {
+        key = decodeURIComponent(pathname.slice('/cdn/'.length));
+      } catch {
+        throw new ApiError(400, 'BAD_REQUEST');
+      }
       if (!key) throw new ApiError(404, 'NOT_FOUND');
-      const picture = renderPicture(key);
+      const stored = state.media.objects.get(key);
+      // An uploaded key is served only while it is stored: no stand-in picture hides a lost one.
+      if (!stored && key.startsWith(UPLOAD_KEY_PREFIX)) throw new ApiError(404, 'NOT_FOUND');
+      const picture = stored
+        ? { body: stored.bytes, contentType: stored.contentType }
+        : renderPicture(key);
       res.writeHead(200, {
         'Content-Type': picture.contentType,
-        'Cache-Control': 'public, max-age=86400',
+        'Cache-Control': stored ? 'no-cache' : 'public, max-age=86400',
         'Content-Length': picture.body.length,
       });
       res.end(method === 'HEAD' ? undefined : picture.body);

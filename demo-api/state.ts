@@ -6,6 +6,7 @@ import { DemoClock } from './clock';
 import { findCatalogEntry, type Section } from './data/catalog';
 import { seedCommunity, type CommunityData } from './data/community';
 import { makeId } from './data/ids';
+import { emptyMedia, type MediaData } from './data/media';
 import { defaultLocalization, findLocalization, type Localization } from './data/localizations';
 import { SEED_NOTIFICATIONS } from './data/notifications';
 import { SEED_USERS, type OnboardingStep } from './data/users';
@@ -82,7 +83,7 @@ export interface FaultRule {
 export interface RequestEntry {
   id: number;
   time: string;
-  kind: 'api' | 'preflight' | 'cdn' | 'terms' | 'page' | 'static' | 'other';
+  kind: 'api' | 'storage' | 'preflight' | 'cdn' | 'terms' | 'page' | 'static' | 'other';
   method: string;
   /** The URL path as sent ("/v1/user/me"). */
   path: string;
@@ -93,6 +94,10 @@ export interface RequestEntry {
   body?: unknown;
   status?: number;
   faulted?: boolean;
+  /** Upload storage: the form's part names in order (absent when it was no readable form). */
+  parts?: string[];
+  /** Upload storage: whether the request carried an Authorization header. */
+  authorization?: boolean;
 }
 
 export interface NextGuest {
@@ -151,7 +156,9 @@ export class DemoState {
   /** The zone of the latest match list, in which a match page without one lays out the seed. */
   matchTimezone = '';
   /** The community's posts, comments, votes and reports. */
-  community: CommunityData = { posts: [], reports: [], counter: 0 };
+  community: CommunityData = { posts: [], reports: [], counter: 0, startedAt: 0 };
+  /** Presigned forms, uploaded objects and media records. */
+  media: MediaData = emptyMedia();
 
   constructor(private readonly log: LogFn) {
     this.reset();
@@ -171,6 +178,7 @@ export class DemoState {
     this.notifications.clear();
     this.clock.reset();
     this.matchTimezone = '';
+    this.media = emptyMedia();
     for (const seed of SEED_USERS) {
       const user = this.createUser({
         role: seed.role ?? 'user',

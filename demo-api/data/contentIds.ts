@@ -1,6 +1,7 @@
 // Ids of the content records (news posts, transfers, notifications, community posts, partner
-// benefits), in the same 24-hex shape as the catalog's ids (ids.ts). Their kind numbers start at
-// 0x21, well apart from the catalog's, so no two records of different kinds share an id.
+// benefits, fans, community tags, media records), in the same 24-hex shape as the catalog's ids
+// (ids.ts). Their kind numbers start at 0x21, well apart from the catalog's, so no two records of
+// different kinds share an id.
 const CONTENT_KIND = {
   post: 0x21,
   transfer: 0x22,
@@ -8,6 +9,8 @@ const CONTENT_KIND = {
   communityPost: 0x24,
   benefit: 0x25,
   fan: 0x26,
+  tag: 0x27,
+  media: 0x28,
 } as const;
 
 export type ContentKind = keyof typeof CONTENT_KIND;

@@ -119,6 +119,21 @@ export const SEED_USERS: SeedUser[] = [
     image: '',
   },
   {
+    // A second full account: the author of the community's newest post, so the demo account
+    // meets somebody else's post, comments and replies there.
+    email: 'fan@fanapp.test',
+    password: 'Fan!23456',
+    firstName: 'Rowan',
+    lastName: 'Ashby',
+    bio: 'Away days, early trains, loud songs.',
+    isVerified: true,
+    isBlocked: false,
+    onboardingStep: 'finished',
+    locale: 'en-gb',
+    favourites: [leagueByShort('AWP')._id, teamByShort('HBV')._id],
+    image: 'avatars/rowan-ashby.png',
+  },
+  {
     email: 'admin@fanapp.test',
     password: 'Admin!2345',
     firstName: 'Ada',

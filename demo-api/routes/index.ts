@@ -7,6 +7,7 @@ import { fanZoneRoutes } from './fanzone';
 import { localizationRoutes } from './localizations';
 import { notificationRoutes } from './notifications';
 import { matchRoutes } from './matches';
+import { mediaRoutes } from './media';
 import { personalizationRoutes } from './personalization';
 import { postRoutes } from './posts';
 import { searchRoutes } from './search';
@@ -21,6 +22,7 @@ export const ROUTES: Route[] = [
   ...searchRoutes,
   ...postRoutes,
   ...communityRoutes,
+  ...mediaRoutes,
   ...transferRoutes,
   ...notificationRoutes,
   ...fanZoneRoutes,
