@@ -24,8 +24,10 @@ startEachTestAtOnePm('Europe/Berlin');
 const ADMIN = { email: 'admin@fanapp.test', password: 'Admin!2345' };
 // Seed posts and authors (demo-api/data/community.ts, demo-api/data/notifications.ts).
 const OWN_POST = 'What a night at the north stand!';
-const LEA_POST = 'Falkenau’s midfield is the best';
-const LEA = 'Lea Wintermark';
+// The newest post, by the second seed account.
+const FAN_POST = 'Harborview FC away end was bouncing today';
+const FAN = 'Rowan Ashby';
+const FAN_BIO = 'Away days, early trains, loud songs.';
 const BIO = 'Season ticket holder since 2015. Always on the north stand.';
 
 const postCard = (page: Page, text: string) =>
@@ -105,20 +107,22 @@ inEachLanguage((lang: Lang) => {
     expect(asked).toEqual([{ page: '1', offset: '10', filter: 'latest', user: mine }]);
     await checkScreen(page, 'own');
 
-    // Another fan, from her name on a Fanzone post.
+    // Another fan, from the name on a Fanzone post.
     await byTestId(page, 'tab-Community').click();
-    await postCard(page, LEA_POST).getByTestId('community-author').click();
-    await expect(byTestId(page, 'profile-name')).toHaveText(LEA);
+    await postCard(page, FAN_POST).getByTestId('community-author').click();
+    await expect(byTestId(page, 'profile-name')).toHaveText(FAN);
     await expect(button(page, tr(lang, 'common.back'))).toBeVisible();
     await expect(shown(page, tr(lang, 'user.your_profile'))).toHaveCount(0);
-    await expect(postCard(page, LEA_POST)).toBeVisible();
+    await expect(shown(page, FAN_BIO)).toBeVisible();
+    await expect(postCard(page, FAN_POST)).toBeVisible();
     await expect(postCard(page, OWN_POST)).toHaveCount(0);
-    const lea = (await seenRequests(request, { path: 'community/get-posts' })).at(-1)?.query;
-    expect(lea?.user).toBeTruthy();
-    expect(lea?.user).not.toBe(mine);
+    const fan = (await seenRequests(request, { path: 'community/get-posts' })).at(-1)?.query;
+    expect(fan).toMatchObject({ page: '1', offset: '10', filter: 'latest' });
+    expect(fan?.user).toBeTruthy();
+    expect(fan?.user).not.toBe(mine);
     await checkScreen(page, 'other');
     await button(page, tr(lang, 'common.back')).click();
-    await expect(postCard(page, LEA_POST)).toBeVisible();
+    await expect(postCard(page, FAN_POST)).toBeVisible();
   });
 
   test('a guest and the admin see "Guest" and four settings', async ({ page, request }) => {
@@ -139,7 +143,7 @@ inEachLanguage((lang: Lang) => {
     await expect(byTestId(page, 'profile-bell')).toHaveCount(0);
     // Others' pages too.
     await byTestId(page, 'tab-Community').click();
-    await postCard(page, LEA_POST).getByTestId('community-author').click();
+    await postCard(page, FAN_POST).getByTestId('community-author').click();
     await expect(button(page, tr(lang, 'common.back'))).toBeVisible();
     await expect(byTestId(page, 'profile-name')).toHaveText(tr(lang, 'common.guest'));
     await byTestId(page, 'tab-Profile').click();
