@@ -178,6 +178,8 @@ inEachLanguage((lang: Lang) => {
       path: 'personalization/update-localization',
       status: 500,
     });
+    // The set-up gave the account its language the same way: count from here.
+    await control(request, 'requests/clear');
     await row(names[other]).click();
     await expect
       .poll(
@@ -202,9 +204,9 @@ inEachLanguage((lang: Lang) => {
     const localizations = (await (await request.get('/v1/localizations')).json()) as {
       data: { _id: string; localization: string }[];
     };
-    const sent = (await seenRequests(request, { path: 'personalization/update-localization' })).at(
-      -1,
-    ) as unknown as { body?: unknown };
+    const updates = await seenRequests(request, { path: 'personalization/update-localization' });
+    expect(updates.map((r) => r.method)).toEqual(['PUT', 'PUT']);
+    const sent = updates.at(-1) as unknown as { body?: unknown };
     expect(sent.body).toEqual({
       localization: localizations.data.find((l) => l.localization === code[other])?._id,
     });
