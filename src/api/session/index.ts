@@ -19,6 +19,7 @@ export {
 } from './deviceProof';
 export { endSession, type EndSessionOptions } from './endSession';
 export { registerSessionReset } from './sessionResets';
+export { currentSession, isCurrentSession, SessionEndedError } from './sessionGeneration';
 export { rootTabFromStored, routeForOnboardingStep, type OnboardingRoute } from './onboardingRoute';
 export type {
   AdjustBlacklistNotificationBody,

@@ -34,6 +34,8 @@ export type CommunityPostsResult = {
   setLoadingState: (status: LoadStatus) => void;
   /** The author's posts, with `user` only. */
   postsUser: CommunityPost[];
+  /** The last first page (a load or a refresh) failed or was malformed, rather than empty. */
+  isFailed: boolean;
 };
 
 /** The tab's list: rows and fresh counters replace what the store holds. */
@@ -68,6 +70,7 @@ export function useGetCommunityPosts({
 }: CommunityPostsQuery): CommunityPostsResult {
   const { status, setStatus, start, latest, isStale, signal, oneAtATime } = useLoads();
   const [postsUser, setPostsUser] = useState<CommunityPost[]>([]);
+  const [isFailed, setFailed] = useState(false);
   const page = useRef(1);
   const postsUserRef = useRef<CommunityPost[]>([]);
   const showUserPosts = useCallback((rows: CommunityPost[]) => {
@@ -120,6 +123,7 @@ export function useGetCommunityPosts({
       if (isStale(mine)) return;
       // Rows of the previous inputs must not stand under the new ones: a failure shows none.
       showFirstPage(answer.ok ? answer.rows : []);
+      setFailed(!answer.ok);
       setStatus('idle');
     })();
   }, [
@@ -159,6 +163,7 @@ export function useGetCommunityPosts({
       page.current = 1;
       showFirstPage(answer.rows);
     }
+    setFailed(!answer.ok);
     setStatus('idle');
   }, [latest, isStale, loadPage, setStatus, showFirstPage]);
 
@@ -169,5 +174,6 @@ export function useGetCommunityPosts({
     refresh,
     setLoadingState: setStatus,
     postsUser,
+    isFailed,
   };
 }
