@@ -24,6 +24,8 @@ export interface SeedUser {
   /** Followed catalog ids, in priority order. */
   favourites: string[];
   image: string;
+  /** Mute entries of the notification settings; none when left out. */
+  blackList?: string[];
 }
 
 const player = (last: string) => {
@@ -61,6 +63,7 @@ export const SEED_USERS: SeedUser[] = [
       topic('Tactics'),
     ],
     image: 'avatars/mia-holloway.png',
+    blackList: [`teams-${teamByShort('FAL')._id}-goal`, `teams-${teamByShort('FAL')._id}-red_card`],
   },
   {
     email: 'blocked@fanapp.test',
