@@ -142,6 +142,7 @@ export const de: DeepPartial<TranslationTable> = {
     unfollow: 'Nicht mehr folgen',
     follow_item: '{{name}} folgen',
     unfollow_item: '{{name}} nicht mehr folgen',
+    notification: 'Benachrichtigungen',
     language: 'Sprache',
     privacy_information: 'Datenschutz und Informationen',
     joined: 'Dabei seit',
@@ -308,8 +309,8 @@ export const de: DeepPartial<TranslationTable> = {
     bell: 'Benachrichtigungen öffnen',
     bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
-  // Shown in English on purpose: the partner texts and the event names of the notification
-  // settings are the same in both languages.
+  // Shown in English on purpose: the partner texts and the event names, headings and subtitles
+  // of the notification settings are the same in both languages.
   notification_setting: { ...en.notification_setting },
   fanzone: { ...en.fanzone },
 };

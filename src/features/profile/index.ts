@@ -1,0 +1,7 @@
+import type { ScreenRegistry } from '@/navigation';
+
+import { notificationSettingScreens } from './notifications';
+
+export const profileScreens = {
+  ...notificationSettingScreens,
+} satisfies ScreenRegistry;
