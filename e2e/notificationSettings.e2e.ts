@@ -15,6 +15,8 @@ import { checkScreen, control, inEachLanguage, seenRequests, tr, type Lang } fro
 // cards are muted in the seed.
 const HARBORVIEW = '65f003000000000000000001';
 const FALKENAU = '65f003000000000000000007';
+// Followed clubs go by their official names.
+const HARBORVIEW_NAME = 'Harborview Football Club Women';
 
 startEachTestAtOnePm('Europe/Berlin');
 
@@ -82,7 +84,7 @@ inEachLanguage((lang) => {
 
     // Harborview FC: its switch and seven events; "Goal" off sends the event's mute.
     await byTestId(page, `notification-item-${HARBORVIEW}`).click();
-    await expect(switchNamed(page, 'Harborview FC')).toHaveAttribute('aria-checked', 'true');
+    await expect(switchNamed(page, HARBORVIEW_NAME)).toHaveAttribute('aria-checked', 'true');
     await expect(
       page.locator('[data-testid^="notification-event-"]').filter({ visible: true }),
     ).toHaveCount(7);

@@ -309,8 +309,8 @@ export const de: DeepPartial<TranslationTable> = {
     bell: 'Benachrichtigungen öffnen',
     bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
-  // Shown in English on purpose: the partner texts and the event names, headings and subtitles
-  // of the notification settings are the same in both languages.
-  notification_setting: { ...en.notification_setting },
+  // Shown in English on purpose: the partner texts and the event names, section headings and
+  // subtitles of the notification settings are the same in both languages.
+  notification_setting: { ...en.notification_setting, following: 'Gefolgt' },
   fanzone: { ...en.fanzone },
 };

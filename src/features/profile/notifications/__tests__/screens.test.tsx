@@ -41,7 +41,7 @@ function following() {
 /** Answers each change with the user as the server then holds it; records the bodies. */
 function serverKeeps(user: Record<string, unknown>) {
   const bodies: { path: string; body: Record<string, unknown> }[] = [];
-  const held = { ...ME, ...user };
+  const held: Record<string, unknown> = { ...ME, ...user };
   msw.server.use(
     http.put(api('user/adjust-notification'), async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
@@ -104,8 +104,10 @@ describe('the main notification screen', () => {
       { path: 'user/adjust-notification', body: { isTurnOnNotification: true } },
     ]);
     expect(screen.getAllByTestId(/^notification-section-/)).toHaveLength(5);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
 
     fireEvent.press(screen.getByRole('switch', { name: 'Notifications' }));
+    await waitFor(() => expect(bodies).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Following')).toBeNull());
     expect(screen.queryByText('Teams')).toBeNull();
   });
@@ -123,6 +125,19 @@ describe('the main notification screen', () => {
       ['Topics', true],
       ['Community', true],
     ]);
+  });
+
+  it('keeps the switches when the followed items fail to load, and loads them again on a press', async () => {
+    signedIn({ isTurnOnNotification: true, blackListNotification: '[]' });
+    msw.server.use(http.get(api('personalization/me'), () => fail(500, 'SERVER_ERROR')));
+    renderWithProviders(<NotificationSettingScreen />);
+    const noData = await screen.findByTestId('following-no-data');
+    expect(screen.getAllByRole('switch')).toHaveLength(6);
+
+    following();
+    fireEvent.press(noData);
+    await waitFor(() => expect(screen.queryByTestId('following-no-data')).toBeNull());
+    expect(screen.getAllByTestId('avatar-image').length).toBeGreaterThan(0);
   });
 
   it('gives guests four sections and opens a section with its followed items', async () => {
