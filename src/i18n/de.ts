@@ -142,7 +142,6 @@ export const de: DeepPartial<TranslationTable> = {
     unfollow: 'Nicht mehr folgen',
     follow_item: '{{name}} folgen',
     unfollow_item: '{{name}} nicht mehr folgen',
-    notification: 'Benachrichtigungen',
     language: 'Sprache',
     privacy_information: 'Datenschutz und Informationen',
     joined: 'Dabei seit',
