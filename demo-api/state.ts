@@ -195,6 +195,7 @@ export class DemoState {
         locale: findLocalization(seed.locale),
       });
       this.setFavourites(user, seed.favourites);
+      user.blackList = [...(seed.blackList ?? [])];
       const now = Date.now();
       this.notifications.set(
         user._id,

@@ -5,6 +5,10 @@ import { login, startTestApi, type TestApi } from './helpers';
 
 const keys = { deviceIdHash: defaults.DEVICE_ID_HASH, binaryKey: defaults.BINARY_KEY };
 
+// Two clubs the demo account follows (demo-api/README.md, Seed data).
+const HARBORVIEW = '65f003000000000000000001';
+const FALKENAU = '65f003000000000000000007';
+
 const CODE_LINE = /^verification code for (\S+): (\d{6})$/;
 
 describe('e-mail accounts', () => {
@@ -220,6 +224,32 @@ describe('social logins and the user', () => {
     expect(res.body.message).toBe('USER_EXISTED');
   });
 
+  it.each([
+    ['an unknown section', { type: 'clubs', isTurnOnNotification: false }],
+    ['an unknown item', { type: 'teams', personalization: 'abc', isTurnOnNotification: false }],
+    [
+      'an item of another section',
+      { type: 'players', personalization: HARBORVIEW, isTurnOnNotification: false },
+    ],
+    [
+      'an item of the communities',
+      { type: 'communities', personalization: HARBORVIEW, isTurnOnNotification: false },
+    ],
+    [
+      'an unknown event',
+      { type: 'teams', personalization: HARBORVIEW, event: 'corner', isTurnOnNotification: false },
+    ],
+    ['an event without an item', { type: 'teams', event: 'goal', isTurnOnNotification: false }],
+    ['a position that is no boolean', { type: 'teams', isTurnOnNotification: 'false' }],
+  ])('refuses a mute change with %s and keeps the list', async (_case, body) => {
+    const { accessToken: token } = await login(api);
+    const res = await api.call('PUT', '/v1/user/adjust-blacklist-notification', { token, body });
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe('VALIDATION_ERROR');
+    const me = await api.call('GET', '/v1/user/me', { token });
+    expect(JSON.parse(me.body.data.blackListNotification)).toHaveLength(2);
+  });
+
   it('updates profile, notification switch and mute list', async () => {
     const { accessToken: token } = await login(api);
     const put = await api.call('PUT', '/v1/user/me', {
@@ -232,16 +262,23 @@ describe('social logins and the user', () => {
       body: { isTurnOnNotification: false },
     });
     expect(off.body.data.isTurnOnNotification).toBe(false);
+    const seeded = [`teams-${FALKENAU}-goal`, `teams-${FALKENAU}-red_card`];
+    const me = await api.call('GET', '/v1/user/me', { token });
+    expect(JSON.parse(me.body.data.blackListNotification)).toEqual(seeded);
+    const goal = { type: 'teams', personalization: HARBORVIEW, event: 'goal' };
     const mute = await api.call('PUT', '/v1/user/adjust-blacklist-notification', {
       token,
-      body: { type: 'teams', personalization: 'abc', event: 'goal', isTurnOnNotification: false },
+      body: { ...goal, isTurnOnNotification: false },
     });
-    expect(JSON.parse(mute.body.data.blackListNotification)).toEqual(['teams-abc-goal']);
+    expect(JSON.parse(mute.body.data.blackListNotification)).toEqual([
+      ...seeded,
+      `teams-${HARBORVIEW}-goal`,
+    ]);
     const unmute = await api.call('PUT', '/v1/user/adjust-blacklist-notification', {
       token,
-      body: { type: 'teams', personalization: 'abc', event: 'goal', isTurnOnNotification: true },
+      body: { ...goal, isTurnOnNotification: true },
     });
-    expect(JSON.parse(unmute.body.data.blackListNotification)).toEqual([]);
+    expect(JSON.parse(unmute.body.data.blackListNotification)).toEqual(seeded);
     const lang = await api.call('PUT', '/v1/personalization/update-localization', {
       token,
       body: { localization: 'de-de' },

@@ -26,6 +26,8 @@ export interface SeedUser {
   image: string;
   /** Default "user". */
   role?: 'admin';
+  /** Mute entries of the notification settings; none when left out. */
+  blackList?: string[];
 }
 
 const player = (last: string) => {
@@ -63,6 +65,7 @@ export const SEED_USERS: SeedUser[] = [
       topic('Tactics'),
     ],
     image: 'avatars/mia-holloway.png',
+    blackList: [`teams-${teamByShort('FAL')._id}-goal`, `teams-${teamByShort('FAL')._id}-red_card`],
   },
   {
     email: 'blocked@fanapp.test',

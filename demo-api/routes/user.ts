@@ -1,4 +1,5 @@
 // The signed-in user: profile read and update, notification switch, mute list.
+import { findCatalogEntry, type Section } from '../data/catalog';
 import { ApiError, Validator, ok, userRoute, type Route } from '../http';
 import { toUserProfile } from '../views';
 
@@ -12,6 +13,16 @@ const BLACKLIST_EVENTS = [
   'red_card',
   'misses_penalty',
 ] as const;
+type BlacklistSection = (typeof BLACKLIST_SECTIONS)[number];
+
+/** The catalog sections whose items each mute section names; communities have none. */
+const ITEM_SECTIONS: Record<BlacklistSection, readonly Section[]> = {
+  leagues: ['leagues'],
+  teams: ['teams', 'nationalTeams', 'colleges'],
+  players: ['players'],
+  topics: ['topics'],
+  communities: [],
+};
 
 export const userRoutes: Route[] = [
   userRoute('GET', 'user/me', (ctx) => ok(toUserProfile(ctx.user))),
@@ -49,6 +60,16 @@ export const userRoutes: Route[] = [
     if (event && !personalization)
       v.errors.push({
         msg: 'event needs personalization',
+        param: 'personalization',
+        location: 'body',
+      });
+    const entryOf = personalization !== undefined ? findCatalogEntry(personalization) : undefined;
+    if (
+      personalization !== undefined &&
+      (!type || !entryOf || !ITEM_SECTIONS[type].includes(entryOf.section))
+    )
+      v.errors.push({
+        msg: 'personalization must be an item of that section',
         param: 'personalization',
         location: 'body',
       });

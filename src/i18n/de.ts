@@ -331,8 +331,18 @@ export const de: DeepPartial<TranslationTable> = {
     bell: 'Benachrichtigungen öffnen',
     bell_unread: 'Benachrichtigungen, {{value}} ungelesen',
   },
-  // Shown in English on purpose: the partner texts and the event names of the notification
-  // settings are the same in both languages.
-  notification_setting: { ...en.notification_setting },
+  // Shown in English on purpose: the partner texts, and the section headings and subtitles of
+  // the notification settings. The event names read as the match screens name the same events.
+  notification_setting: {
+    ...en.notification_setting,
+    following: 'Gefolgt',
+    news: 'News',
+    match_started: 'Anpfiff',
+    half_time: 'Halbzeit',
+    match_ended: 'Endstand',
+    goal: 'Tor',
+    red_card: 'Rote Karte',
+    misses_penalty: 'Elfmeter verschossen',
+  },
   fanzone: { ...en.fanzone },
 };

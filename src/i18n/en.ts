@@ -394,6 +394,12 @@ export const en = {
     goal: 'Goal',
     red_card: 'Red Card',
     misses_penalty: 'Missed Penalty',
+    // The section screen's heading and subtitle.
+    all_section: 'All {{section}}',
+    subtitle_leagues: 'Set all your notifications here',
+    subtitle_teams: 'Set notifications for all clubs you are following',
+    subtitle_players: 'Set notifications for all players you are following',
+    subtitle_topics: 'Set notifications for all topics you are following',
   },
   fanzone: {
     benefit: 'Membership Benefits',

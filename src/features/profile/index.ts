@@ -1,5 +1,7 @@
 import type { ScreenRegistry } from '@/navigation';
 
+import { notificationSettingScreens } from './notifications';
+
 export { BackButton, type BackButtonProps } from './components/BackButton';
 export {
   ProfileHeaderSection,
@@ -8,6 +10,7 @@ export {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
 export const profileScreens = {
+  ...notificationSettingScreens,
   ProfileDetailScreen: () => require('./ProfileDetailScreen').default,
   // The same page, pushed with another fan's record.
   ProfileDetail: () => require('./ProfileDetailScreen').default,

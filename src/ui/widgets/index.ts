@@ -19,3 +19,4 @@ export { NoData, type NoDataProps } from './NoData';
 export { Avatar, type AvatarProps } from './Avatar';
 export { InputField, type InputFieldProps } from './InputField';
 export { ErrorMsgForm, type ErrorMsgFormProps } from './ErrorMsgForm';
+export { LUMOSwitch, type LUMOSwitchProps } from './LUMOSwitch';
