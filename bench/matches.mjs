@@ -23,19 +23,13 @@ import {
   control,
   expoExport,
   exportAppWeb,
-  failure,
-  interleaved,
   isBuilt,
   launchBrowser,
-  median,
-  ms,
-  newPhoneContext,
   onCleanup,
-  pageScript,
   runReport,
   serveStatic,
-  textShown,
 } from './common/bench.mjs';
+import { measureItems, printReport, scrollToTarget, signInApp } from './common/press.mjs';
 
 const APP_OUT = 'bench/out/matches-app';
 const SHELL_OUT = 'bench/out/matches-shell';
@@ -43,7 +37,6 @@ const SHELL_DIR = path.join(BENCH, 'matches-shell');
 const RESULTS = path.join(OUT, 'matches-results.json');
 const BUILD_INFO = path.join(OUT, 'matches-build.json');
 const TARGET_RATIO = 1.5;
-const STEP_LIMIT_MS = 30000;
 const DAY_MS = 86_400_000;
 // Both clocks stand at 13:00 UTC today (the pages run in UTC), so today holds the seed's 13
 // matches and the fifth day ahead its 50 (10:00 to 22:15) whenever the bench runs.
@@ -80,21 +73,6 @@ const RUNS = Math.max(1, Number(opts.runs) || 10);
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const settle = (page) => page.waitForTimeout(500);
 
-async function signInApp(page) {
-  await visible(page, 'Continue with Email').click();
-  await visible(page, 'Login').click();
-  await page
-    .getByLabel('Your E-Mail address', { exact: true })
-    .filter({ visible: true })
-    .fill('demo@fanapp.test');
-  await page
-    .getByLabel('Your Password', { exact: true })
-    .filter({ visible: true })
-    .fill('Demo!2345');
-  await visible(page, 'Login').click();
-  await page.getByTestId('tab-Home').waitFor();
-}
-
 /** Signed in, on the Matches tab with today's cards drawn. */
 async function openMatchesTab(page) {
   await signInApp(page);
@@ -107,17 +85,6 @@ function stripLabel(days) {
   return new Intl.DateTimeFormat('en-GB', { timeZone: 'UTC', day: '2-digit', month: 'short' })
     .format(new Date(Date.parse(NOW) + days * DAY_MS))
     .replace('Sept', 'Sep');
-}
-
-/** Scrolls the list under the pointer, 400 px every 40 ms, until the target is drawn. */
-async function scrollToTarget(page) {
-  await page.evaluate(() => window.__bench.armNow());
-  await page.mouse.move(195, 560);
-  for (let i = 0; i < 600; i++) {
-    if (await page.evaluate(() => window.__bench.doneAt !== null)) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(40);
-  }
 }
 
 const appCardB = (page) => visible(page, MATCH_B_HOME).first();
@@ -226,102 +193,6 @@ const ITEMS = [
 ];
 
 // ---------------------------------------------------------------------------------------------
-// In the page: from the press (the pointer going down, or the armed call) to the first frame in
-// which the target is drawn, with the long tasks in between.
-
-function installWatcher() {
-  const state = { startAt: null, doneAt: null, longTaskMs: 0, longTasks: 0, target: null };
-  window.__bench = state;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (state.startAt === null || state.doneAt !== null) continue;
-        if (entry.startTime + entry.duration < state.startAt) continue;
-        state.longTaskMs += entry.duration;
-        state.longTasks += 1;
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // long-task timing is a nice-to-have
-  }
-  const drawn = ({ selector, min }) => {
-    let n = 0;
-    for (const el of document.querySelectorAll(selector)) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') n += 1;
-    }
-    return n >= min;
-  };
-  // In the page `textShown` is the copy pageScript declares beside the watcher.
-  const met = (target) =>
-    (target.texts ?? []).every((text) => textShown(text, target.inView) === 'top') &&
-    (target.counts ?? []).every(drawn);
-  const tick = () => {
-    if (state.startAt !== null && met(state.target)) {
-      state.doneAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  state.arm = (target) => {
-    Object.assign(state, { startAt: null, doneAt: null, longTaskMs: 0, longTasks: 0, target });
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        if (state.startAt === null) state.startAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-    requestAnimationFrame(tick);
-  };
-  state.armNow = () => {
-    if (state.startAt === null) state.startAt = performance.now();
-  };
-}
-
-async function measureOnce(browser, { side, url }, label) {
-  const context = await newPhoneContext(browser, { timezoneId: 'UTC', locale: 'en-GB' });
-  const errors = [];
-  try {
-    await context.clock.setFixedTime(NOW);
-    await context.addInitScript(pageScript(installWatcher));
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_LIMIT_MS);
-    page.on('pageerror', (err) => errors.push(err.message));
-    await page.goto(url + (side.query ?? ''));
-    await side.prepare(page);
-    // The browser's own count of main-thread work, long tasks or not, beside the long tasks.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const of = (name) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
-      return { task: of('TaskDuration'), script: of('ScriptDuration') };
-    };
-    await page.evaluate((target) => window.__bench.arm(target), side.target);
-    const before = await busy();
-    await side.press(page);
-    await page.waitForFunction(() => window.__bench.doneAt !== null, null, {
-      timeout: STEP_LIMIT_MS,
-      polling: 50,
-    });
-    const after = await busy();
-    const m = await page.evaluate(() => ({
-      ms: window.__bench.doneAt - window.__bench.startAt,
-      longTaskMs: window.__bench.longTaskMs,
-      longTasks: window.__bench.longTasks,
-    }));
-    // Up to the moment the target was seen or a little after: the wait polls every 50 ms.
-    const work = { busyMs: after.task - before.task, scriptMs: after.script - before.script };
-    return { ok: true, ...m, ...work, errors };
-  } catch (err) {
-    return failure(context, `matches-${label}`, err, errors);
-  } finally {
-    await context.close().catch(() => {});
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
 // Builds.
 
 // Metro keeps its transform cache in the temporary folder, which every checkout on the machine
@@ -345,62 +216,6 @@ function build(port) {
     env: { ...BUILD_TMP, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
   });
   writeFileSync(BUILD_INFO, JSON.stringify({ port }, null, 2));
-}
-
-// ---------------------------------------------------------------------------------------------
-// The report.
-
-function summarise(runs) {
-  const ok = runs.filter((r) => r.ok);
-  const of = (key) => median(ok.map((r) => r[key]));
-  return {
-    ok: ok.length,
-    failed: runs.length - ok.length,
-    ms: of('ms'),
-    longTaskMs: of('longTaskMs'),
-    longTasks: of('longTasks'),
-    busyMs: of('busyMs'),
-    scriptMs: of('scriptMs'),
-    failures: runs.filter((r) => !r.ok).map((r) => `${r.error} (${r.screenshot})`),
-    pageErrors: [...new Set(runs.flatMap((r) => r.errors ?? []))],
-  };
-}
-
-function printReport(results) {
-  console.log('\n================ Matches report (medians) ================');
-  const line = (label, value) => console.log(`  ${label.padEnd(34)}${value}`);
-  for (const [key, r] of Object.entries(results)) {
-    console.log(`\n  (${key}) ${r.title}`);
-    for (const side of ['app', 'shell']) {
-      const s = r[side];
-      line(
-        side,
-        `${ms(s.ms)} press to target; long tasks ${ms(s.longTaskMs)} (${s.longTasks ?? '—'}); main thread busy ${ms(s.busyMs)}, script ${ms(s.scriptMs)}`,
-      );
-    }
-    const a = r.app[r.metric];
-    const b = r.shell[r.metric];
-    const by = r.metric === 'ms' ? 'time' : 'long tasks';
-    if (a !== null && b) {
-      r.ratio = a / b;
-      line(
-        `ratio app / shell (${by})`,
-        `${r.ratio.toFixed(2)}x  (aim ≤ ${TARGET_RATIO}x: ${r.ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
-      );
-    } else if (a !== null) {
-      // A shell without long tasks gives no ratio: the app's own figure is the finding.
-      const verdict = a === 0 ? 'aim met: neither has any' : 'aim NOT met';
-      line(`ratio app / shell (${by})`, `none: shell ${ms(b)}, app ${ms(a)} (${verdict})`);
-    }
-    if (r.app.busyMs !== null && r.shell.busyMs) {
-      line('ratio app / shell (busy)', `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
-    }
-    for (const side of ['app', 'shell']) {
-      if (r[side].failed) line(`${side}: failed`, `${r[side].failed}: ${r[side].failures[0]}`);
-      if (r[side].pageErrors.length)
-        line(`${side}: page errors`, r[side].pageErrors.slice(0, 2).join(' | '));
-    }
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -437,33 +252,21 @@ async function main() {
   await control(`http://localhost:${port}`, 'clock', { now: NOW });
 
   const browser = await launchBrowser();
-  const results = {};
+  let results;
   try {
-    for (const item of items) {
-      console.log(`\n(${item.key}) ${item.title}`);
-      const sides = [
-        { name: 'app', url: appUrl, side: item.app },
-        { name: 'shell', url: shellUrl, side: item.shell },
-      ];
-      const raw = await interleaved(
-        sides,
-        RUNS,
-        (s, label) => measureOnce(browser, s, `${item.key}-${label}`),
-        (r) => `${ms(r.ms)} (long tasks ${ms(r.longTaskMs)})`,
-      );
-      results[item.key] = {
-        title: item.title,
-        metric: item.metric,
-        raw,
-        app: summarise(raw.app),
-        shell: summarise(raw.shell),
-      };
-    }
+    results = await measureItems(browser, {
+      items,
+      appUrl,
+      shellUrl,
+      runs: RUNS,
+      now: NOW,
+      prefix: 'matches',
+    });
   } finally {
     await browser.close().catch(() => {});
   }
 
-  printReport(results);
+  printReport('Matches', results, TARGET_RATIO);
   writeFileSync(RESULTS, JSON.stringify({ now: NOW, runs: RUNS, results }, null, 2));
   console.log(`\nRaw numbers: ${path.relative(ROOT, RESULTS)}`);
 }

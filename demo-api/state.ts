@@ -181,7 +181,7 @@ export class DemoState {
     this.media = emptyMedia();
     for (const seed of SEED_USERS) {
       const user = this.createUser({
-        role: 'user',
+        role: seed.role ?? 'user',
         provider: 'email',
         email: seed.email,
         password: seed.password,

@@ -159,16 +159,36 @@ describe('e-mail accounts', () => {
     );
   });
 
-  it('deletes the account', async () => {
+  it('deletes the account and ends every session of it', async () => {
     const a = await login(api);
+    const other = await login(api);
     expect((await api.call('DELETE', '/v1/auth/deactivate', { token: a.accessToken })).status).toBe(
       200,
     );
+    for (const token of [a.accessToken, other.accessToken]) {
+      const me = await api.call('GET', '/v1/user/me', { token });
+      expect(me.body.message).toBe('INVALID_TOKEN');
+    }
+    const refreshed = await api.call('POST', '/v1/auth/token/refresh', {
+      body: { refreshToken: other.refreshToken },
+    });
+    expect(refreshed.body.message).toBe('INVALID_TOKEN');
     const res = await api.call('POST', '/v1/auth/login', {
       body: { email: 'demo@fanapp.test', password: 'Demo!2345' },
     });
     expect(res.body.message).toBe('USER_NOT_FOUND');
   });
+});
+
+it('the admin account signs in with the role "admin"', async () => {
+  const api = await startTestApi();
+  try {
+    const a = await login(api, 'admin@fanapp.test', 'Admin!2345');
+    const me = await api.call('GET', '/v1/user/me', { token: a.accessToken });
+    expect(me.body.data).toMatchObject({ email: 'admin@fanapp.test', role: 'admin' });
+  } finally {
+    await api.close();
+  }
 });
 
 describe('social logins and the user', () => {

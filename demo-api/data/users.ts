@@ -24,6 +24,8 @@ export interface SeedUser {
   /** Followed catalog ids, in priority order. */
   favourites: string[];
   image: string;
+  /** Default "user". */
+  role?: 'admin';
 }
 
 const player = (last: string) => {
@@ -130,6 +132,20 @@ export const SEED_USERS: SeedUser[] = [
     locale: 'en-gb',
     favourites: [leagueByShort('AWP')._id, teamByShort('HBV')._id],
     image: 'avatars/rowan-ashby.png',
+  },
+  {
+    email: 'admin@fanapp.test',
+    password: 'Admin!2345',
+    firstName: 'Ada',
+    lastName: 'Marlow',
+    bio: '',
+    isVerified: true,
+    isBlocked: false,
+    onboardingStep: 'finished',
+    locale: 'en-gb',
+    favourites: [],
+    image: '',
+    role: 'admin',
   },
 ];
 

@@ -71,7 +71,7 @@ export const de: DeepPartial<TranslationTable> = {
     add_more_favorite: 'Du brauchst mindestens 1 Favoriten, um die Liste zu speichern',
     login_to_save_favorite: 'Bitte registriere ein Konto, um dies als Favoriten zu speichern.',
     live: 'Live',
-    delete: 'Delete',
+    delete: 'Löschen',
     today: 'Heute',
     guest: 'Gast',
     community: 'Fanzone',
@@ -142,6 +142,7 @@ export const de: DeepPartial<TranslationTable> = {
     unfollow: 'Nicht mehr folgen',
     follow_item: '{{name}} folgen',
     unfollow_item: '{{name}} nicht mehr folgen',
+    notification: 'Benachrichtigungen',
     language: 'Sprache',
     privacy_information: 'Datenschutz und Informationen',
     joined: 'Dabei seit',
@@ -154,7 +155,7 @@ export const de: DeepPartial<TranslationTable> = {
     update_success: 'Das Profil wurde erfolgreich aktualisiert!',
     following_empty: 'Du folgst noch keinem Eintrag der Kategorie {{section}}.',
     delete_account: 'Konto löschen',
-    confirm_delete_account: 'Are you sure you want to delete account?',
+    confirm_delete_account: 'Möchtest du dein Konto wirklich löschen?',
     please_login: 'Bitte melde dich an, um alle Funktionen zu nutzen',
     follow_type: {
       players: 'Spielerin',
@@ -162,6 +163,9 @@ export const de: DeepPartial<TranslationTable> = {
       leagues: 'Liga',
       topics: 'Thema',
     },
+    your_profile: 'Dein Profil',
+    settings: 'Einstellungen',
+    load_posts_again: 'Beiträge neu laden',
   },
   onboarding: {
     choose_language: 'Wähle deine Sprache',
@@ -275,6 +279,7 @@ export const de: DeepPartial<TranslationTable> = {
     goals: 'Tore',
   },
   community: {
+    posts: 'Beiträge',
     // Names of the icon-only buttons of posts and the composer; the community's own texts stay
     // English.
     photo: 'Foto',

@@ -175,6 +175,7 @@ export const en = {
     },
     your_profile: 'Your Profile',
     settings: 'Settings',
+    load_posts_again: 'Load the posts again',
   },
   onboarding: {
     choose_language: 'Choose your language',

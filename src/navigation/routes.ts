@@ -67,6 +67,7 @@ export type HomeStackParamList = Pick2<
   | 'FanZoneScreen'
   | 'FanZoneScreenWebsite'
   | 'TopicDetail'
+  | 'ProfileDetail'
 >;
 
 export type CommunityStackParamList = Pick2<
@@ -96,6 +97,7 @@ export type MatchesStackParamList = Pick2<
   | 'PlayerDetail'
   | 'MatchStatsDetail'
   | 'CommunityDetail'
+  | 'ProfileDetail'
 >;
 
 export type ProfileStackParamList = Pick2<
@@ -112,13 +114,13 @@ export type ProfileStackParamList = Pick2<
   | 'NotificationSettingScreen'
   | 'NotificationSettingScreenType'
   | 'NotificationSettingScreenEvent'
-  | 'PrivacyScreen'
   | 'MatchStatsDetail'
   | 'EditPersonalization'
   | 'LeagueDetail'
   | 'TopicDetail'
   | 'CommunityDetail'
   | 'NotificationScreen'
+  | 'ProfileDetail'
 >;
 
 export type TabParamList = {

@@ -13,6 +13,8 @@ export type BottomSheetHandle = {
   setContent: (content: ReactNode) => BottomSheetHandle;
   setVisible: (visible: boolean) => BottomSheetHandle;
   setTitle: (title: string) => BottomSheetHandle;
+  /** Told when the sheet's own close button hides it, so an owner's flag can follow. */
+  setOnClose: (listener: (() => void) | null) => BottomSheetHandle;
 };
 
 /** Process-wide holder of the mounted sheet's handle. */
@@ -66,6 +68,7 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
   const [content, setContentState] = useState<ReactNode>(null);
   const [visible, setVisibleState] = useState(false);
   const [title, setTitleState] = useState('');
+  const closeListener = useRef<(() => void) | null>(null);
   const panelHeight = useRef(0);
   const visibleRef = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -83,6 +86,10 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
       },
       setTitle: (next) => {
         setTitleState(next);
+        return handle;
+      },
+      setOnClose: (listener) => {
+        closeListener.current = listener;
         return handle;
       },
     };
@@ -165,7 +172,10 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
               size={24}
               focusable={visible}
               style={styles.close}
-              onPress={() => setVisibleState(false)}
+              onPress={() => {
+                setVisibleState(false);
+                closeListener.current?.();
+              }}
             >
               <CloseOutline width={24} height={24} stroke={COLORS.black} />
             </IconButton>

@@ -11,6 +11,8 @@ import { i18nInstance } from '@/i18n';
 import { push } from '@/platform/push';
 import { showToastError } from '@/ui/toast/toast';
 
+import { markSessionEnded } from './sessionGeneration';
+
 export type EndSessionOptions = {
   /** Leave the app on the login screen afterwards. */
   resetTo?: 'LoginScreen';
@@ -23,6 +25,8 @@ export type EndSessionOptions = {
  * path leaves a part of the old user behind. Nothing in it talks to the server.
  */
 export function endSession(options: EndSessionOptions = {}): void {
+  // First, so an answer still on its way is dropped whatever it would write.
+  markSessionEnded();
   // Cached answers first, so no screen redraws the old user's data from memory.
   clearRequestCache();
   storage.clearAll();

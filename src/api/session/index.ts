@@ -18,6 +18,7 @@ export {
   type AnonymousDeviceProof,
 } from './deviceProof';
 export { endSession, type EndSessionOptions } from './endSession';
+export { currentSession, isCurrentSession, SessionEndedError } from './sessionGeneration';
 export { rootTabFromStored, routeForOnboardingStep, type OnboardingRoute } from './onboardingRoute';
 export type {
   AdjustBlacklistNotificationBody,

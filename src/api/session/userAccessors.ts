@@ -23,6 +23,7 @@ import {
   parsePresignedPost,
   parseUserProfile,
 } from './checks';
+import { currentSession, isCurrentSession, SessionEndedError } from './sessionGeneration';
 import type {
   AdjustBlacklistNotificationBody,
   FanZoneBenefitRecord,
@@ -39,7 +40,10 @@ export function useGetMyProfile() {
   return useCachedRead<UserProfile>(
     SWRKeys.User.getUserProfile,
     async () => {
+      const session = currentSession();
       const response = await apiClient.get<ApiResponse<UserProfile>>(END_POINTS.User.MyProfile);
+      // A late answer of a signed-out account would store that account on the device again.
+      if (!isCurrentSession(session)) throw new SessionEndedError(END_POINTS.User.MyProfile);
       // Checked here, so that a malformed user fails the load and never reaches the cache.
       optionalUserProfile(response.data, END_POINTS.User.MyProfile);
       return response;
@@ -69,6 +73,8 @@ function useStoreUpdatedUser(where: string) {
   const { mutate } = useSWRConfig();
   return useCallback(
     (body: unknown) => {
+      // The update went through, but the account it belongs to is no longer signed in here.
+      if (typeof body === 'object' && body !== null && endedAnswers.has(body)) return;
       const user = optionalUserProfile(body, where);
       if (user) useUserStore.getState().setUser(user);
       void mutate(SWRKeys.User.getUserProfile);
@@ -77,10 +83,17 @@ function useStoreUpdatedUser(where: string) {
   );
 }
 
+/** Answer bodies whose session ended while they were on their way. */
+const endedAnswers = new WeakSet<object>();
+
 /** A user update's answer; a malformed user in it fails the update. */
 async function putUser(path: string, body: object) {
+  const session = currentSession();
   const response = await apiClient.put<ApiResponse<UserProfile>>(path, body);
   optionalUserProfile(response.data, path);
+  if (!isCurrentSession(session) && typeof response.data === 'object' && response.data !== null) {
+    endedAnswers.add(response.data);
+  }
   return response;
 }
 

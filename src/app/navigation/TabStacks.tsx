@@ -26,6 +26,7 @@ const HOME_ROUTES: (keyof HomeStackParamList)[] = [
   'FanZoneScreen',
   'FanZoneScreenWebsite',
   'TopicDetail',
+  'ProfileDetail',
 ];
 
 const COMMUNITY_ROUTES: (keyof CommunityStackParamList)[] = [
@@ -55,6 +56,7 @@ const MATCHES_ROUTES: (keyof MatchesStackParamList)[] = [
   'PlayerDetail',
   'MatchStatsDetail',
   'CommunityDetail',
+  'ProfileDetail',
 ];
 
 const PROFILE_ROUTES: (keyof ProfileStackParamList)[] = [
@@ -71,13 +73,15 @@ const PROFILE_ROUTES: (keyof ProfileStackParamList)[] = [
   'NotificationSettingScreen',
   'NotificationSettingScreenType',
   'NotificationSettingScreenEvent',
-  'PrivacyScreen',
+  // "PrivacyScreen" is the root's: the terms page comes with the way in, and a route of that
+  // part inside a tab would only find the placeholder.
   'MatchStatsDetail',
   'EditPersonalization',
   'LeagueDetail',
   'TopicDetail',
   'CommunityDetail',
   'NotificationScreen',
+  'ProfileDetail',
 ];
 
 export const TAB_STACK_ROUTES = {

@@ -2,6 +2,7 @@ import { communityScreens } from '@/features/community';
 import { favouritesScreens } from '@/features/favourites';
 import { homeScreens } from '@/features/home';
 import { matchesScreens } from '@/features/matches';
+import { profileScreens } from '@/features/profile';
 import type { ScreenLoader, ScreenRegistry } from '@/navigation';
 
 import PlaceholderScreen from './PlaceholderScreen';
@@ -16,6 +17,7 @@ export const SIGNED_IN_FEATURE_SCREENS: ScreenRegistry = {
   ...favouritesScreens,
   ...homeScreens,
   ...matchesScreens,
+  ...profileScreens,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

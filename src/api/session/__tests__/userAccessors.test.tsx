@@ -5,6 +5,7 @@ import { useUserStore } from '@/api/stores';
 import { api, listenWithMsw, RequestCache } from '@test/kit';
 
 import { wipeStores } from '../../http/__tests__/harness';
+import { endSession } from '../endSession';
 import {
   useAdjustBlacklistNotification,
   useAdjustNotification,
@@ -141,6 +142,78 @@ describe('user updates', () => {
     expect(profileLoads).toBe(1);
   });
 });
+
+describe('answers that come after the session ended', () => {
+  const OLD = { ...HELD, firstName: 'Late' };
+
+  /** Serves `path` with the old user once `release` is called. */
+  function holdAnswer(method: 'get' | 'put', path: string) {
+    let release: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http[method](api(path), async () => {
+        arrived();
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ data: OLD });
+      }),
+    );
+    return { asked, release: () => release() };
+  }
+
+  it('a late user/me of a screen that has closed stores nothing', async () => {
+    const held = holdAnswer('get', 'user/me');
+    const { unmount } = renderHook(() => useGetMyProfile(), { wrapper });
+    await held.asked;
+    // Sign-out resets the navigation: the settings screen that asked is gone.
+    unmount();
+    act(() => endSession());
+    await act(async () => {
+      held.release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(useUserStore.getState().user).toBeNull();
+  });
+
+  it.each<[string, string, (h: ReturnType<typeof useUpdates>) => Promise<unknown>]>([
+    ['useUpdateUserProfile', 'user/me', (h) => h.profile.trigger({ bio: 'x' })],
+    [
+      'useAdjustNotification',
+      'user/adjust-notification',
+      (h) => h.notification.trigger({ isTurnOnNotification: false }),
+    ],
+    [
+      'useAdjustBlacklistNotification',
+      'user/adjust-blacklist-notification',
+      (h) => h.blacklist.trigger({ type: 'teams', isTurnOnNotification: false }),
+    ],
+  ])('a late answer of %s stores nothing and reloads nothing', async (_n, path, run) => {
+    serveProfile(OLD);
+    const held = holdAnswer('put', path);
+    const { result } = renderHook(useUpdates, { wrapper });
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = run(result.current).catch(() => undefined);
+    });
+    await held.asked;
+    act(() => endSession());
+    await act(async () => {
+      held.release();
+      await done;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(useUserStore.getState().user).toBeNull();
+    expect(profileLoads).toBe(0);
+  });
+});
+
+function useUpdates() {
+  return {
+    profile: useUpdateUserProfile(),
+    notification: useAdjustNotification(),
+    blacklist: useAdjustBlacklistNotification(),
+  };
+}
 
 describe('uploads', () => {
   it('gives the presigned form and the media record', async () => {

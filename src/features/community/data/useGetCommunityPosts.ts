@@ -31,6 +31,8 @@ export type CommunityPostsResult = {
   setLoadingState: (status: LoadStatus) => void;
   /** The author's posts, with `user` only. */
   postsUser: CommunityPost[];
+  /** The last first page (a load or a refresh) failed or was malformed, rather than empty. */
+  isFailed: boolean;
 };
 
 /** The tab's list: rows and fresh counters replace what the store holds. */
@@ -65,6 +67,7 @@ export function useGetCommunityPosts({
 }: CommunityPostsQuery): CommunityPostsResult {
   const { status, setStatus, start, latest, isStale, signal } = useLoads();
   const [postsUser, setPostsUser] = useState<CommunityPost[]>([]);
+  const [isFailed, setFailed] = useState(false);
   const page = useRef(1);
   const postsUserRef = useRef<CommunityPost[]>([]);
   const showUserPosts = useCallback((rows: CommunityPost[]) => {
@@ -78,9 +81,9 @@ export function useGetCommunityPosts({
     inputs.current = { filter, personalizeId, personalizeType, offset, user };
   });
 
-  /** One page; a failure is logged and counts as an empty page. */
+  /** One page; a failure counts as an empty page, and `failed` says so. */
   const loadPage = useCallback(
-    async (pageNumber: number): Promise<CommunityPost[]> => {
+    async (pageNumber: number): Promise<{ rows: CommunityPost[]; failed: boolean }> => {
       const q = inputs.current;
       const params: Record<string, string | number> = {
         page: pageNumber,
@@ -94,16 +97,23 @@ export function useGetCommunityPosts({
       }
       const path = END_POINTS.Community.getPosts;
       try {
-        return await getCommunity(path, params, (body) => parsePostPage(body, path), signal());
+        const rows = await getCommunity(
+          path,
+          params,
+          (body) => parsePostPage(body, path),
+          signal(),
+        );
+        return { rows, failed: false };
       } catch {
-        return [];
+        return { rows: [], failed: true };
       }
     },
     [signal],
   );
 
   const showFirstPage = useCallback(
-    (rows: CommunityPost[]) => {
+    ({ rows, failed }: { rows: CommunityPost[]; failed: boolean }) => {
+      setFailed(failed);
       if (inputs.current.user) showUserPosts(rows);
       else replaceTabList(rows);
     },
@@ -115,9 +125,9 @@ export function useGetCommunityPosts({
     setStatus('loading');
     page.current = 1;
     void (async () => {
-      const rows = await loadPage(1);
+      const first = await loadPage(1);
       if (isStale(mine)) return;
-      showFirstPage(rows);
+      showFirstPage(first);
       setStatus('idle');
     })();
   }, [
@@ -135,7 +145,7 @@ export function useGetCommunityPosts({
   const loadMore = useCallback(async () => {
     const mine = latest();
     const next = page.current + 1;
-    const rows = await loadPage(next);
+    const { rows } = await loadPage(next);
     if (isStale(mine)) return;
     // An empty or failed page is passed over: the next call asks for the page after it.
     page.current = next;
@@ -148,9 +158,9 @@ export function useGetCommunityPosts({
     const mine = latest();
     setStatus('refreshing');
     page.current = 1;
-    const rows = await loadPage(1);
+    const first = await loadPage(1);
     if (isStale(mine)) return;
-    showFirstPage(rows);
+    showFirstPage(first);
     setStatus('idle');
   }, [latest, isStale, loadPage, setStatus, showFirstPage]);
 
@@ -161,5 +171,6 @@ export function useGetCommunityPosts({
     refresh,
     setLoadingState: setStatus,
     postsUser,
+    isFailed,
   };
 }

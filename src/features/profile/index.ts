@@ -1,0 +1,16 @@
+import type { ScreenRegistry } from '@/navigation';
+
+export { BackButton, type BackButtonProps } from './components/BackButton';
+export {
+  ProfileHeaderSection,
+  type ProfileHeaderSectionProps,
+} from './components/ProfileHeaderSection';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when first shown */
+export const profileScreens = {
+  ProfileDetailScreen: () => require('./ProfileDetailScreen').default,
+  // The same page, pushed with another fan's record.
+  ProfileDetail: () => require('./ProfileDetailScreen').default,
+  SettingScreen: () => require('./SettingScreen').default,
+} satisfies ScreenRegistry;
+/* eslint-enable @typescript-eslint/no-require-imports */
