@@ -1,5 +1,6 @@
 // Community benchmark: how the post page answers a press and a long scroll, next to a bare shell
-// (bench/community-shell: the start-up shell's stack with plain screens over the same answers).
+// (bench/community-shell: the start-up shell's stack with plain screens over the same answers),
+// and how long the Profile tab's posts take next to the same tab over an empty page.
 // A report, not a test: it exits 0 whenever it ran, whatever the numbers.
 //
 //   npm run bench:community [-- --runs 10] [-- --skip-build] [-- --items 1] [-- --port 8799]
@@ -78,7 +79,7 @@ async function seedPost(base) {
   return { id: post._id, text: post.content, first: all[0].content, last: all.at(-1).content };
 }
 
-function items(post) {
+function items(post, { base, appUrl }) {
   const opened = { texts: [post.text, post.first] };
   const appCard = (page) => visible(page, post.text).first();
   const shellCard = (page) => page.getByTestId(`card-${post.id}`);
@@ -131,6 +132,36 @@ function items(post) {
         },
         press: scrollToTarget,
         target: { texts: [post.last], inView: true },
+      },
+    },
+    {
+      key: '3',
+      title: 'Profile tab press → her first post card visible, against an empty page of posts',
+      metric: 'ms',
+      names: { app: 'posts', shell: 'empty page' },
+      aim: 1.3,
+      app: {
+        prepare: async (page) => {
+          await signInApp(page);
+          await control(base, 'faults/clear');
+          await settle(page);
+        },
+        press: (page) => page.getByTestId('tab-Profile').click(),
+        target: { counts: [{ selector: '[data-testid^="community-item-"]', min: 1 }] },
+      },
+      shell: {
+        url: appUrl,
+        prepare: async (page) => {
+          await signInApp(page);
+          // The next list of posts answers as an account without any would.
+          await control(base, 'fault', {
+            path: 'community/get-posts',
+            body: { data: { rows: [], totalPages: 0 }, message: 'OK' },
+          });
+          await settle(page);
+        },
+        press: (page) => page.getByTestId('tab-Profile').click(),
+        target: { counts: [{ selector: '[data-testid="profile-card"]', min: 1 }] },
       },
     },
   ];
@@ -189,7 +220,9 @@ async function main() {
   const post = await seedPost(base);
 
   const wanted = opts.items ? opts.items.split(',').map((s) => s.trim()) : null;
-  const chosen = items(post).filter((item) => !wanted || wanted.includes(item.key));
+  const chosen = items(post, { base, appUrl }).filter(
+    (item) => !wanted || wanted.includes(item.key),
+  );
   const browser = await launchBrowser();
   let results;
   try {

@@ -3,6 +3,7 @@
 // answer uses the API envelope. See README.md for the list.
 import type { ServerResponse } from 'node:http';
 
+import { addGeneratedPosts } from './data/community';
 import { findLocalization } from './data/localizations';
 import { ONBOARDING_STEPS } from './data/users';
 import { ApiError, Validator, sendEnvelope, type FieldError } from './http';
@@ -196,6 +197,16 @@ const HANDLERS: Record<string, ControlHandler> = {
     else if (offsetMs !== undefined) state.clock.shift(offsetMs as number);
     else state.clock.reset();
     return state.clock.describe();
+  },
+
+  // {count, comments?}: `count` generated text posts, newer than all others; the newest of them
+  // gets `comments` comments. {ids} of the new posts, newest first.
+  'community-seed'(state, body) {
+    const v = new Validator(body);
+    const count = v.integer('count', 1, 500);
+    const comments = body.comments === undefined ? 0 : v.integer('comments', 0, 2000);
+    v.done();
+    return { ids: addGeneratedPosts(state.community, count, comments) };
   },
 
   reset(state) {

@@ -156,7 +156,7 @@ export class DemoState {
   /** The zone of the latest match list, in which a match page without one lays out the seed. */
   matchTimezone = '';
   /** The community's posts, comments, votes and reports. */
-  community: CommunityData = { posts: [], reports: [], counter: 0 };
+  community: CommunityData = { posts: [], reports: [], counter: 0, startedAt: 0 };
   /** Presigned forms, uploaded objects and media records. */
   media: MediaData = emptyMedia();
 

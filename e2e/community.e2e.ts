@@ -24,7 +24,7 @@ startEachTestAtOnePm('Europe/Berlin');
 const OWN_POST = 'What a night at the north stand!';
 const MOST_VOTED = 'First match with my daughter today.';
 const FALKENAU_POST = 'Falkenau’s midfield is the best';
-const AWAY_DAY = 'Away day ready.';
+const AWAY_DAY = 'Harborview FC away end was bouncing today';
 
 const title = (page: Page) => byTestId(page, 'community-title');
 const card = (page: Page, text: string) =>
@@ -61,7 +61,7 @@ inEachLanguage((lang: Lang) => {
     expect(first).toMatchObject({ page: '1', offset: '10', filter: 'latest' });
     expect(first.personalizeId).toBeUndefined();
     // The repost shows the shared article.
-    await expect(byTestId(page, 'preview-post')).toBeVisible();
+    await expect(byTestId(page, 'preview-post').first()).toBeVisible();
     await checkScreen(page, 'latest');
 
     // Popular: most votes first.

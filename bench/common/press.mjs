@@ -144,9 +144,11 @@ export async function measureItems(browser, { items, appUrl, shellUrl, runs, now
   const results = {};
   for (const item of items) {
     console.log(`\n(${item.key}) ${item.title}`);
+    // An item may measure the app against itself (the same press over another answer): its
+    // second side then says so with `url`.
     const sides = [
-      { name: 'app', url: appUrl, side: item.app },
-      { name: 'shell', url: shellUrl, side: item.shell },
+      { name: 'app', url: item.app.url ?? appUrl, side: item.app },
+      { name: 'shell', url: item.shell.url ?? shellUrl, side: item.shell },
     ];
     const raw = await interleaved(
       sides,
@@ -157,6 +159,8 @@ export async function measureItems(browser, { items, appUrl, shellUrl, runs, now
     results[item.key] = {
       title: item.title,
       metric: item.metric,
+      names: item.names,
+      aim: item.aim,
       raw,
       app: summarise(raw.app),
       shell: summarise(raw.shell),
@@ -171,29 +175,32 @@ export function printReport(title, results, targetRatio) {
   const line = (label, value) => console.log(`  ${label.padEnd(34)}${value}`);
   for (const [key, r] of Object.entries(results)) {
     console.log(`\n  (${key}) ${r.title}`);
+    const names = r.names ?? { app: 'app', shell: 'shell' };
     for (const side of ['app', 'shell']) {
       const s = r[side];
       line(
-        side,
+        names[side],
         `${ms(s.ms)} press to target; long tasks ${ms(s.longTaskMs)} (${s.longTasks ?? '—'}); main thread busy ${ms(s.busyMs)}, script ${ms(s.scriptMs)}`,
       );
     }
     const a = r.app[r.metric];
     const b = r.shell[r.metric];
     const by = r.metric === 'ms' ? 'time' : 'long tasks';
+    const versus = `${names.app} / ${names.shell}`;
+    const aim = r.aim ?? targetRatio;
     if (a !== null && b) {
       r.ratio = a / b;
       line(
-        `ratio app / shell (${by})`,
-        `${r.ratio.toFixed(2)}x  (aim ≤ ${targetRatio}x: ${r.ratio <= targetRatio ? 'met' : 'NOT met'})`,
+        `ratio ${versus} (${by})`,
+        `${r.ratio.toFixed(2)}x  (aim ≤ ${aim}x: ${r.ratio <= aim ? 'met' : 'NOT met'})`,
       );
     } else if (a !== null) {
       // A shell without long tasks gives no ratio: the app's own figure is the finding.
       const verdict = a === 0 ? 'aim met: neither has any' : 'aim NOT met';
-      line(`ratio app / shell (${by})`, `none: shell ${ms(b)}, app ${ms(a)} (${verdict})`);
+      line(`ratio ${versus} (${by})`, `none: shell ${ms(b)}, app ${ms(a)} (${verdict})`);
     }
     if (r.app.busyMs !== null && r.shell.busyMs) {
-      line('ratio app / shell (busy)', `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
+      line(`ratio ${versus} (busy)`, `${(r.app.busyMs / r.shell.busyMs).toFixed(2)}x`);
     }
     for (const side of ['app', 'shell']) {
       if (r[side].failed) line(`${side}: failed`, `${r[side].failed}: ${r[side].failures[0]}`);

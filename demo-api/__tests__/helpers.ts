@@ -85,3 +85,55 @@ export async function login(api: TestApi, email = 'demo@fanapp.test', password =
   if (res.status !== 200) throw new Error(`login failed: ${res.status} ${res.body.message}`);
   return res.body.data as { accessToken: string; refreshToken: string; deviceId: string };
 }
+
+// ---- photo uploads ----
+
+export type Part = { name: string; value: string | Buffer; filename?: string; type?: string };
+
+export const BOUNDARY = '----demo-form-7f3a';
+
+export function multipart(parts: Part[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = `form-data; name="${p.name}"${p.filename !== undefined ? `; filename="${p.filename}"` : ''}`;
+    const head = `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`;
+    chunks.push(Buffer.from(head), Buffer.from(p.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+/** The form the app builds: "Content-Type", the issued fields in order, then the file. */
+export const appForm = (
+  fields: Record<string, string>,
+  file: Buffer,
+  contentType = 'image/png',
+): Part[] => [
+  { name: 'Content-Type', value: contentType },
+  ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+  { name: 'file', value: file, filename: 'photo.png', type: contentType },
+];
+
+/** The three upload steps as the app runs them; the media record's `data`. */
+export async function uploadPhoto(
+  api: TestApi,
+  token: string,
+  bytes: Buffer,
+  contentType = 'image/png',
+): Promise<{ _id: string; key: string; path: string; type: string }> {
+  const signed = await api.call('POST', '/v1/media/create-presigned-url', {
+    token,
+    body: { contentType, fileName: 'photo_1.png', type: 'COMMUNITY' },
+  });
+  const { fields } = signed.body.data;
+  const stored = await api.call('POST', '/upload-storage', {
+    raw: multipart(appForm(fields, bytes, contentType)),
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  });
+  if (stored.status !== 204) throw new Error(`upload failed: ${stored.status}`);
+  const media = await api.call('POST', '/v1/media', {
+    token,
+    body: { key: fields.key, type: 'COMMUNITY' },
+  });
+  return media.body.data;
+}

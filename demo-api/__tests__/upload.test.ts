@@ -3,33 +3,15 @@ import { randomBytes } from 'node:crypto';
 
 import defaults from '../../config/env-defaults.json';
 import { buildDeviceProof } from '../proof';
-import { login, startTestApi, type TestApi } from './helpers';
-
-type Part = { name: string; value: string | Buffer; filename?: string; type?: string };
-
-const BOUNDARY = '----demo-form-7f3a';
-
-function multipart(parts: Part[]): Buffer {
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const disposition = `form-data; name="${p.name}"${p.filename !== undefined ? `; filename="${p.filename}"` : ''}`;
-    const head = `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n${p.type ? `Content-Type: ${p.type}\r\n` : ''}\r\n`;
-    chunks.push(Buffer.from(head), Buffer.from(p.value), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(chunks);
-}
-
-/** The form the app builds: "Content-Type", the issued fields in order, then the file. */
-const appForm = (
-  fields: Record<string, string>,
-  file: Buffer,
-  contentType = 'image/png',
-): Part[] => [
-  { name: 'Content-Type', value: contentType },
-  ...Object.entries(fields).map(([name, value]) => ({ name, value })),
-  { name: 'file', value: file, filename: 'photo.png', type: contentType },
-];
+import {
+  appForm,
+  BOUNDARY,
+  login,
+  multipart,
+  startTestApi,
+  type Part,
+  type TestApi,
+} from './helpers';
 
 describe('photo upload', () => {
   let api: TestApi;

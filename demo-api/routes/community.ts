@@ -2,12 +2,17 @@
 // its comments and replies, votes, deletions, reports, new posts and reposts, and the tag search.
 import { findCatalogEntry, matchesText, SECTIONS, sectionEntries } from '../data/catalog';
 import {
+  COMMUNITY_TAGS,
+  WITHDRAWN_ARTICLE,
+  findCommunityTag,
   findFan,
   type CommunityCommentState,
   type CommunityData,
   type CommunityPostState,
 } from '../data/community';
-import { contentId } from '../data/contentIds';
+import { ageMs, contentId } from '../data/contentIds';
+import { foldText } from '../data/ids';
+import { toMediaRecord } from '../data/media';
 import { playerFullName } from '../data/players';
 import { findPost, toNewsPost } from '../data/posts';
 import {
@@ -26,9 +31,19 @@ import type { DemoState } from '../state';
 const FILTERS = ['latest', 'popular'] as const;
 const POST_TYPES = ['new_post', 'repost'] as const;
 const REPORT_TYPES = ['post', 'comment', 'reply_comment'] as const;
+/** The report reasons the app offers, as their English texts. */
+const REPORT_REASONS = [
+  'Nudity or sexual activity.',
+  'Hate speech or symbols',
+  'Violence or dangerous organizations',
+  'False information.',
+  'Bullying or harassment.',
+  'Scam or fraud.',
+] as const;
 const COMMENT_PAGE = 10;
 const TAG_LIMIT = 20;
 const MAX_IMAGES = 4;
+const MAX_TAGS = 3;
 
 function authorRecord(state: DemoState, id: string): Record<string, unknown> {
   const user = state.users.get(id);
@@ -43,10 +58,27 @@ function authorRecord(state: DemoState, id: string): Record<string, unknown> {
   return { ...(findFan(id) ?? { _id: id }) };
 }
 
-function tagName(id: string): string {
+/** A tag of the community's own, or a catalog league, team or player (alias = name). */
+function findTag(id: string): { _id: string; name: string; alias: string } | undefined {
+  const own = findCommunityTag(id);
+  if (own) return own;
   const entry = findCatalogEntry(id);
-  if (!entry) return '';
-  return entry.section === 'players' ? playerFullName(entry.item) : entry.item.name;
+  if (!entry || entry.section === 'topics') return undefined;
+  const name = entry.section === 'players' ? playerFullName(entry.item) : entry.item.name;
+  return { _id: id, name, alias: name };
+}
+
+/** The reposted article as the app embeds it; a withdrawn one carries its `deletedAt`. */
+function embeddedArticle(ctx: RouteContext, id: string): Record<string, unknown> | undefined {
+  const live = findPost(id);
+  if (live) return toNewsPost(live, ctx.origin);
+  if (id !== WITHDRAWN_ARTICLE._id) return undefined;
+  return {
+    ...toNewsPost(WITHDRAWN_ARTICLE, ctx.origin),
+    deletedAt: new Date(
+      ctx.state.community.startedAt - ageMs(WITHDRAWN_ARTICLE.deletedAge),
+    ).toISOString(),
+  };
 }
 
 /** A stored time as the demo's clock (which tests pin or shift) shows it. */
@@ -58,7 +90,7 @@ const votesOf = (p: CommunityPostState) => p.outsideVotes + p.voters.size;
 
 function toPostRecord(ctx: RouteContext, p: CommunityPostState): Record<string, unknown> {
   const createdAt = onDemoClock(ctx, p.createdAt);
-  const article = p.repostOf ? findPost(p.repostOf) : undefined;
+  const article = p.repostOf ? embeddedArticle(ctx, p.repostOf) : undefined;
   return {
     _id: p._id,
     type: p.type,
@@ -67,9 +99,9 @@ function toPostRecord(ctx: RouteContext, p: CommunityPostState): Record<string, 
     createdAt,
     updatedAt: createdAt,
     deletedAt: p.deletedAt,
-    images: p.images.map((key, i) => ({ _id: `${p._id}-${i + 1}`, key, type: 'COMMUNITY' })),
-    tags: p.tags.map((id) => ({ _id: id, name: tagName(id) })),
-    ...(article ? { post: toNewsPost(article, ctx.origin) } : {}),
+    images: p.images.map((img) => toMediaRecord(ctx.origin, { ...img, type: 'COMMUNITY' })),
+    tags: p.tags.map((id) => findTag(id) ?? { _id: id, name: '', alias: '' }),
+    ...(article ? { post: article } : {}),
     totalVote: votesOf(p),
     totalComment: p.comments.filter(live).length,
     voted: !!ctx.user && p.voters.has(ctx.user._id),
@@ -107,10 +139,27 @@ function member(ctx: UserContext): UserContext {
   return ctx;
 }
 
-/** Entries after the one with `cursor` (all when it is absent or unknown), one page of them. */
-function afterCursor<T extends { _id: string }>(list: T[], cursor: string | undefined): T[] {
+/**
+ * One page of the live entries after the one with `cursor` (from the start when it is absent or
+ * unknown). The cursor is looked up among deleted entries too, so deleting the last comment of a
+ * page does not send the next request back to the first page.
+ */
+function afterCursor(
+  list: CommunityCommentState[],
+  cursor: string | undefined,
+): CommunityCommentState[] {
   const at = cursor ? list.findIndex((c) => c._id === cursor) : -1;
-  return list.slice(at + 1, at + 1 + COMMENT_PAGE);
+  return list
+    .slice(at + 1)
+    .filter(live)
+    .slice(0, COMMENT_PAGE);
+}
+
+/** A live top-level comment of the post, or the failure the API answers. */
+function liveComment(post: CommunityPostState, id: string): CommunityCommentState {
+  const comment = post.comments.find((c) => c._id === id && !c.parentId && live(c));
+  if (!comment) throw new ApiError(404, 'COMMUNITY_COMMENT_NOT_FOUND');
+  return comment;
 }
 
 function newId(data: CommunityData): string {
@@ -163,12 +212,9 @@ export const communityRoutes: Route[] = [
     return ok({ ...paged, rows: paged.rows.map((p) => toPostRecord(ctx, p)) });
   }),
 
-  // A deleted post is still answered, with its `deletedAt`.
-  optionalUserRoute('GET', 'community/get-post-detail/:id', (ctx) => {
-    const post = ctx.state.community.posts.find((p) => p._id === ctx.params.id);
-    if (!post) throw new ApiError(404, 'COMMUNITY_POST_NOT_FOUND');
-    return ok(toPostRecord(ctx, post));
-  }),
+  optionalUserRoute('GET', 'community/get-post-detail/:id', (ctx) =>
+    ok(toPostRecord(ctx, livePost(ctx.state.community, ctx.params.id))),
+  ),
 
   // Top-level comments, newest first, ten after the cursor `commentId`.
   optionalUserRoute('GET', 'community/get-post-comments', (ctx) => {
@@ -177,7 +223,7 @@ export const communityRoutes: Route[] = [
     const cursor = v.optionalString('commentId');
     v.done();
     const post = livePost(ctx.state.community, postId);
-    const top = post.comments.filter((c) => !c.parentId && live(c));
+    const top = post.comments.filter((c) => !c.parentId);
     return ok(afterCursor(top, cursor).map((c) => toCommentRecord(ctx, post, c)));
   }),
 
@@ -188,7 +234,8 @@ export const communityRoutes: Route[] = [
     const cursor = v.optionalString('commentId');
     v.done();
     const post = livePost(ctx.state.community, postId);
-    const replies = post.comments.filter((c) => c.parentId === parentId && live(c));
+    liveComment(post, parentId);
+    const replies = post.comments.filter((c) => c.parentId === parentId);
     return ok(afterCursor(replies, cursor).map((c) => toCommentRecord(ctx, post, c)));
   }),
 
@@ -208,20 +255,25 @@ export const communityRoutes: Route[] = [
     return ok({ _id: post._id, deletedAt: post.deletedAt });
   }),
 
+  // `images` are `_id`s of the caller's own media records; `post` a live news article.
   userRoute('POST', 'community/create-post', (ctx) => {
     member(ctx);
     const v = new Validator(ctx.body);
+    const fail = (param: string, msg: string) => v.errors.push({ msg, param, location: 'body' });
     const content = v.string('content', 0).trim();
     const type = v.oneOf('type', POST_TYPES) ?? 'new_post';
-    const tags = v.ids('tags', true);
-    const images = v.ids('images', true);
+    const tags = v.ids('tags');
+    const imageIds = v.ids('images', true);
     const repostOf = v.optionalString('post');
-    if (images.length > MAX_IMAGES)
-      v.errors.push({ msg: `at most ${MAX_IMAGES} images`, param: 'images', location: 'body' });
-    if (!content && type !== 'repost' && images.length === 0)
-      v.errors.push({ msg: 'content must not be empty', param: 'content', location: 'body' });
+    if (tags.length < 1 || tags.length > MAX_TAGS) fail('tags', `1 to ${MAX_TAGS} tags`);
+    if (tags.some((id) => !findTag(id))) fail('tags', 'tags must be known tags');
+    if (imageIds.length > MAX_IMAGES) fail('images', `at most ${MAX_IMAGES} images`);
+    const images = imageIds.map((id) => ctx.state.media.records.get(id));
+    if (images.some((r) => !r || r.userId !== ctx.user._id))
+      fail('images', 'images must be media records of this user');
+    if (!content && imageIds.length === 0) fail('content', 'give a text or images');
     if (type === 'repost' && (!repostOf || !findPost(repostOf)))
-      v.errors.push({ msg: 'post must be a news post', param: 'post', location: 'body' });
+      fail('post', 'post must be a news post');
     v.done();
     const post: CommunityPostState = {
       _id: newId(ctx.state.community),
@@ -229,8 +281,8 @@ export const communityRoutes: Route[] = [
       authorId: ctx.user._id,
       content,
       createdAt: Date.now(),
-      images,
-      tags: tags.filter((id) => !!findCatalogEntry(id)),
+      images: images.map((r) => ({ _id: r?._id ?? '', key: r?.key ?? '' })),
+      tags,
       ...(type === 'repost' && repostOf ? { repostOf } : {}),
       outsideVotes: 0,
       voters: new Set(),
@@ -257,8 +309,7 @@ export const communityRoutes: Route[] = [
     const parentId = v.string('parentId');
     if (!content) v.errors.push({ msg: 'content must not be empty', param: 'content' });
     v.done();
-    if (!post.comments.some((c) => c._id === parentId && !c.parentId && live(c)))
-      throw new ApiError(404, 'COMMUNITY_COMMENT_NOT_FOUND');
+    liveComment(post, parentId);
     return ok(addComment(ctx, post, content, parentId));
   }),
 
@@ -281,25 +332,38 @@ export const communityRoutes: Route[] = [
     const v = new Validator(ctx.body);
     const document = v.string('document');
     const type = v.oneOf('type', REPORT_TYPES) ?? 'post';
-    const reason = v.string('reason');
+    const reason = v.oneOf('reason', REPORT_REASONS) ?? '';
     const postId = v.string('postId');
     v.done();
-    livePost(ctx.state.community, postId);
+    // The reported entry must be there: the post itself, or a comment or reply on it.
+    const post = livePost(ctx.state.community, type === 'post' ? document : postId);
+    if (type === 'post' && document !== postId)
+      throw new ApiError(422, 'VALIDATION_ERROR', [
+        { msg: 'a post report names the post twice', param: 'postId', location: 'body' },
+      ]);
+    if (
+      type !== 'post' &&
+      !post.comments.some(
+        (c) => c._id === document && live(c) && !!c.parentId === (type === 'reply_comment'),
+      )
+    )
+      throw new ApiError(404, 'COMMUNITY_COMMENT_NOT_FOUND');
     ctx.state.community.reports.push({ reporterId: ctx.user._id, document, type, reason, postId });
     return ok({ reported: true });
   }),
 
-  // Tags are the catalog's leagues, teams and players whose names match `searchText`.
+  // The community's own tags whose name or alias holds `searchText` (any case), then the
+  // catalog's leagues, teams and players whose names match it.
   optionalUserRoute('GET', 'tags', (ctx) => {
-    const text = (ctx.query.searchText ?? '').trim();
-    const rows = SECTIONS.filter((s) => s !== 'topics')
+    const text = foldText((ctx.query.searchText ?? '').trim());
+    const own = COMMUNITY_TAGS.filter(
+      (t) => foldText(t.name).includes(text) || foldText(t.alias).includes(text),
+    );
+    const catalog = SECTIONS.filter((s) => s !== 'topics')
       .flatMap((s) => sectionEntries(s))
       .filter((e) => matchesText(e, text))
-      .slice(0, TAG_LIMIT)
-      .map((e) => {
-        const name = tagName(e.item._id);
-        return { _id: e.item._id, name, alias: name };
-      });
-    return ok(rows);
+      .map((e) => findTag(e.item._id))
+      .filter((t) => !!t);
+    return ok([...own, ...catalog].slice(0, TAG_LIMIT));
   }),
 ];

@@ -87,6 +87,7 @@ export default function SettingScreen() {
         <Pressable
           testID="sign-out"
           accessibilityRole="button"
+          accessibilityLabel={t('common.sign_out')}
           onPress={() => setSignOutOpen(true)}
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >

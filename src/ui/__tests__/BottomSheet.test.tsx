@@ -50,6 +50,24 @@ describe('BottomSheetModal', () => {
     expect(screen.getByText('Pick one')).toBeTruthy();
   });
 
+  it('tells the owner when its own close button hides it', () => {
+    const sheet = mountSheet();
+    const closed = jest.fn();
+    act(() => {
+      sheet.setOnClose(closed).setVisible(true);
+    });
+    fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+
+    // An owner that has let go hears nothing more.
+    act(() => {
+      sheet.setOnClose(null).setVisible(true);
+    });
+    fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a closed sheet from screen readers and the tab order, and names its close', () => {
     const sheet = mountSheet();
     const layer = () => screen.getByTestId('bottom-sheet-content');

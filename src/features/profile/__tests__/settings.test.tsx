@@ -145,10 +145,9 @@ describe('the language sheet', () => {
     );
     show();
     const sheet = await openLanguages();
-    expect(sheet.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
-      true,
-      false,
-    ]);
+    const [first, second] = sheet.getAllByRole('radio');
+    expect(first).toBeChecked();
+    expect(second).not.toBeChecked();
     expect(sheet.getAllByText(/English|Deutsch/).map((t) => t.props.children)).toEqual([
       'English',
       'Deutsch',
@@ -174,7 +173,7 @@ describe('the language sheet', () => {
     expect(useUserStore.getState().user).toEqual(ME);
     expect(screen.getByTestId('bottom-sheet').props.pointerEvents).toBe('auto');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(sheet.getAllByRole('radio')[0].props.accessibilityState.checked).toBe(true);
+    expect(sheet.getAllByRole('radio')[0]).toBeChecked();
   });
 
   it.each([

@@ -19,6 +19,8 @@ export const AccountItem = memo(function AccountItem({ item }: { item: SettingIt
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its title alone: the icons are font glyphs a screen reader would spell out.
+      accessibilityLabel={item.title}
       testID={`setting-${item.title}`}
       onPress={item.onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

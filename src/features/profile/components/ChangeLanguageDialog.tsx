@@ -59,12 +59,20 @@ function LanguageList({ onDone }: LanguageListProps) {
             <Pressable
               testID={`language-${record.localization ?? record._id}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              accessibilityLabel={record.name ?? ''}
+              aria-checked={checked}
               onPress={() => void choose(record)}
               style={styles.row}
             >
               {flag ? (
-                <Image source={flag} accessible={false} style={styles.flag} contentFit="cover" />
+                <Image
+                  source={flag}
+                  // The row is named by the language; the flag adds nothing to hear.
+                  accessibilityLabel=""
+                  accessible={false}
+                  style={styles.flag}
+                  contentFit="cover"
+                />
               ) : (
                 <View style={styles.flag} />
               )}
