@@ -304,7 +304,7 @@ export const de: DeepPartial<TranslationTable> = {
     REFRESH_TOKEN_FAILED: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
   },
   notification: {
-    notificationTitle: 'Notifications',
+    notificationTitle: 'Benachrichtigungen',
     new: 'New',
     all: 'All',
     vote_post: '<0>{{0}}</0> gefällt dein Beitrag',
