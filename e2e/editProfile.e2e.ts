@@ -4,6 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import {
   byTestId,
   NAMELESS,
+  openRoute,
   setAccountLanguage,
   shown,
   signIn,
@@ -251,5 +252,30 @@ inEachLanguage((lang: Lang) => {
     await expect(editor(page)).toHaveCount(0);
     await expect(gate).toHaveCount(0);
     await checkScreen(page, 'fanzone-after-edit');
+  });
+
+  // Nothing in the app leads there yet, so the route is opened through the test hook.
+  test('the social-media form keeps the handles to itself', async ({ page, request }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+    await byTestId(page, 'tab-Profile').click();
+    await openRoute(page, 'SocialMedia');
+    const form = byTestId(page, 'social-media-screen');
+    await expect(form).toBeVisible();
+    const save = form.getByRole('button', { name: tr(lang, 'common.save'), exact: true });
+    await expect(save).toBeDisabled();
+    await checkScreen(page, 'social-media');
+
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await control(request, 'requests/clear');
+    await typeInto(form.getByLabel('Instagram', { exact: true }), '@mia.runs');
+    await expect(save).toBeEnabled();
+    await save.click();
+    await page.waitForTimeout(300);
+    expect(logged.filter((line) => line.includes('mia.runs'))).toEqual([]);
+    expect(await seenRequests(request)).toEqual([]);
+    await expect(form.getByLabel('Instagram', { exact: true })).toHaveValue('@mia.runs');
+    await checkScreen(page, 'social-media-typed');
   });
 });
