@@ -125,8 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-image-picker',
         {
-          photosPermission: 'Allow access to your photos to add them to your Fanzone posts.',
-          cameraPermission: false,
+          photosPermission:
+            'Allow access to your photos to add them to your Fanzone posts and your profile picture.',
+          cameraPermission: 'Allow access to your camera to take your profile picture.',
           microphonePermission: false,
         },
       ],

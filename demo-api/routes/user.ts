@@ -3,6 +3,9 @@ import { findCatalogEntry, type Section } from '../data/catalog';
 import { ApiError, Validator, ok, userRoute, type Route } from '../http';
 import { toUserProfile } from '../views';
 
+/** The longest bio kept. */
+const BIO_MAX_LENGTH = 500;
+
 const BLACKLIST_SECTIONS = ['leagues', 'teams', 'players', 'topics', 'communities'] as const;
 const BLACKLIST_EVENTS = [
   'news',
@@ -34,11 +37,29 @@ export const userRoutes: Route[] = [
     const lastName = v.optionalString('lastName');
     const bio = v.optionalString('bio');
     const image = v.optionalString('image');
+    if (bio !== undefined && bio.length > BIO_MAX_LENGTH)
+      v.errors.push({
+        msg: `bio must not be longer than ${BIO_MAX_LENGTH} characters`,
+        param: 'bio',
+        location: 'body',
+      });
+    // The picture is named by the media record of an avatar this user uploaded; the profile
+    // keeps the record's CDN key.
+    const avatar = image === undefined ? undefined : ctx.state.media.records.get(image);
+    if (
+      image !== undefined &&
+      (!avatar || avatar.userId !== ctx.user._id || avatar.type !== 'USER_AVATAR')
+    )
+      v.errors.push({
+        msg: 'image must be the _id of an avatar you uploaded',
+        param: 'image',
+        location: 'body',
+      });
     v.done();
     if (firstName !== undefined) ctx.user.firstName = firstName;
     if (lastName !== undefined) ctx.user.lastName = lastName;
     if (bio !== undefined) ctx.user.bio = bio;
-    if (image !== undefined) ctx.user.image = image;
+    if (avatar) ctx.user.image = avatar.key;
     return ok(toUserProfile(ctx.user));
   }),
 

@@ -153,6 +153,7 @@ export const de: DeepPartial<TranslationTable> = {
     avatar_format: 'JPEG, PNG, GIF unter {{value}}MB',
     maximum_avatar_size: 'Das Bild muss kleiner als {{value}}MB sein',
     update_success: 'Das Profil wurde erfolgreich aktualisiert!',
+    change_avatar: 'Profilbild ändern',
     following_empty: 'Du folgst noch keinem Eintrag der Kategorie {{section}}.',
     delete_account: 'Konto löschen',
     confirm_delete_account: 'Möchtest du dein Konto wirklich löschen?',

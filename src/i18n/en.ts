@@ -163,6 +163,7 @@ export const en = {
     avatar_format: 'JPEG, PNG, GIF under {{value}}MB',
     maximum_avatar_size: 'The image size must be less than {{value}}MB',
     update_success: 'Profile was updated successfully!',
+    change_avatar: 'Change profile picture',
     following_empty: 'You are not following any {{section}} yet.',
     delete_account: 'Delete account',
     confirm_delete_account: 'Are you sure you want to delete account?',

@@ -3,13 +3,14 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker, PickedPhoto } from './imagePicker.types';
 
-export type { ImageFilePart, ImagePicker, PickedPhoto } from './imagePicker.types';
+export type { ImageFilePart, ImagePicker, PickedPhoto, PhotoSource } from './imagePicker.types';
 
 const SIDE = 300;
 
 /**
  * The picture squared to 300 × 300 from its centre. The gallery cannot crop when it returns
- * several files, so the square is cut here.
+ * several files, so the square is cut here; a picture cropped by the picker is square already
+ * and only shrinks.
  */
 async function squared(asset: ExpoImagePicker.ImagePickerAsset): Promise<string> {
   const side = Math.min(asset.width, asset.height);
@@ -59,4 +60,32 @@ export const imagePicker: ImagePicker = {
       return [];
     }
   },
+  pickPhoto: async ({ source }) => {
+    try {
+      const options: ExpoImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 1,
+      };
+      const result =
+        source === 'camera'
+          ? await launchCamera(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+      if (!result || result.canceled || !result.assets[0]) return null;
+      return await toPhoto(result.assets[0]);
+    } catch (error) {
+      console.warn('Image picker failed', error instanceof Error ? error.message : error);
+      return null;
+    }
+  },
 };
+
+/** The camera, once its permission is given; a refusal is no failure, just no photo. */
+async function launchCamera(
+  options: ExpoImagePicker.ImagePickerOptions,
+): Promise<ExpoImagePicker.ImagePickerResult | null> {
+  const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return null;
+  return ExpoImagePicker.launchCameraAsync(options);
+}

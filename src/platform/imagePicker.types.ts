@@ -15,10 +15,19 @@ export type PickedPhoto = {
   part: ImageFilePart;
 };
 
+/** Where a single photo comes from. */
+export type PhotoSource = 'gallery' | 'camera';
+
 export type ImagePicker = {
   /**
    * Opens the gallery for several photos, at most `max` where the platform can limit it. A
    * cancelled or failed pick gives an empty list.
    */
   pickImages: (options: { max: number }) => Promise<PickedPhoto[]>;
+  /**
+   * One photo from the gallery or the camera, squared to 300 × 300 on phones (the browser has no
+   * crop step and gives the file as chosen). A cancelled pick, a refused permission or a failure
+   * gives null.
+   */
+  pickPhoto: (options: { source: PhotoSource }) => Promise<PickedPhoto | null>;
 };

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 import useSWRMutation from 'swr/mutation';
 
@@ -72,12 +72,14 @@ export function useMutationGetUser() {
 function useStoreUpdatedUser(where: string) {
   const { mutate } = useSWRConfig();
   return useCallback(
-    (body: unknown) => {
+    (body: unknown): Promise<unknown> => {
       // The update went through, but the account it belongs to is no longer signed in here.
-      if (typeof body === 'object' && body !== null && endedAnswers.has(body)) return;
+      if (typeof body === 'object' && body !== null && endedAnswers.has(body)) {
+        return Promise.resolve();
+      }
       const user = optionalUserProfile(body, where);
       if (user) useUserStore.getState().setUser(user);
-      void mutate(SWRKeys.User.getUserProfile);
+      return mutate(SWRKeys.User.getUserProfile).catch(() => undefined);
     },
     [mutate, where],
   );
@@ -97,13 +99,32 @@ async function putUser(path: string, body: object) {
   return response;
 }
 
+/**
+ * The profile update. Its trigger resolves once the profile read it reloads has settled too, so
+ * a caller's success message comes when every screen shows the change.
+ */
 export function useUpdateUserProfile() {
   const storeUpdatedUser = useStoreUpdatedUser(END_POINTS.User.MyProfile);
-  return useCachedMutation<UserProfile, UserProfileUpdate>(
+  const reloaded = useRef<Promise<unknown>>(Promise.resolve());
+  const mutation = useCachedMutation<UserProfile, UserProfileUpdate>(
     SWRKeys.User.updateUserProfile,
     (body) => putUser(END_POINTS.User.MyProfile, { ...body }),
-    { onSuccess: (response) => storeUpdatedUser(response.data) },
+    {
+      onSuccess: (response) => {
+        reloaded.current = storeUpdatedUser(response.data);
+      },
+    },
   );
+  const { trigger: send } = mutation;
+  const trigger = useCallback(
+    async (body: UserProfileUpdate) => {
+      const response = await send(body);
+      await reloaded.current;
+      return response;
+    },
+    [send],
+  );
+  return { ...mutation, trigger };
 }
 
 /** Each use gets a key of its own, so two uploads never share a mutation's state. */

@@ -15,5 +15,7 @@ export const profileScreens = {
   // The same page, pushed with another fan's record.
   ProfileDetail: () => require('./ProfileDetailScreen').default,
   SettingScreen: () => require('./SettingScreen').default,
+  EditProfile: () => require('./EditProfileScreen').default,
+  SocialMedia: () => require('./SocialMediaScreen').default,
 } satisfies ScreenRegistry;
 /* eslint-enable @typescript-eslint/no-require-imports */

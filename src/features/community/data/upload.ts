@@ -1,11 +1,11 @@
 import { END_POINTS } from '@/api/endpoints';
-import { apiClient, fetcherUpload } from '@/api/http';
+import { apiClient } from '@/api/http';
+import { postToUploadStorage } from '@/api/media';
 import { dataOf, parseMediaRecord, parsePresignedPost } from '@/api/session/checks';
 import type { MediaRecord, PresignRequest } from '@/api/types';
 import type { ImageFilePart } from '@/platform/imagePicker.types';
 
 import { MEDIA_TYPE } from './constants';
-import { appendFile } from './appendFile';
 import type { PickedImage } from './types';
 
 /**
@@ -19,8 +19,7 @@ export function communityFileName(filename: string | null | undefined, now = Dat
 
 /**
  * Uploads a post photo: a presigned form from the server, the file posted to upload storage
- * with that form, then a media record for the stored key. The request to storage carries no
- * type of its own (the platform writes the multipart boundary) and no session. Any failure gives no record and no
+ * with that form, then a media record for the stored key. Any failure gives no record and no
  * message of its own (the upload client still shows its toasts); the caller leaves the photo out.
  */
 export async function uploadCommunityImage(
@@ -41,11 +40,7 @@ export async function uploadCommunityImage(
     const key = fields.key;
     if (!key) return undefined;
 
-    const form = new FormData();
-    form.append('Content-Type', image.mime);
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    await appendFile(form, image.path, image.mime, fileName, image.part);
-    await fetcherUpload(url, { method: 'POST', body: form });
+    await postToUploadStorage({ url, fields }, image, fileName);
 
     const media = await apiClient.post<unknown>(END_POINTS.CreateMedia, {
       key,

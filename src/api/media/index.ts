@@ -1,0 +1,1 @@
+export { buildUploadForm, postToUploadStorage, type UploadPicture } from './upload';
