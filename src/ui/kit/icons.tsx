@@ -22,6 +22,21 @@ export function ChevronLeft({ size = 24, color = '#000000', ...rest }: GlyphProp
   );
 }
 
+/** A check mark, the chosen row's glyph. */
+export function CheckMark({ size = 14, color = '#000000', ...rest }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
+      <Path
+        d="M20 6 9 17l-5-5"
+        stroke={color}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 export type CloseOutlineProps = Omit<SvgProps, 'width' | 'height' | 'stroke'> & {
   width?: number;
   height?: number;

@@ -5,6 +5,12 @@ export { Input, NO_FOCUS_RING, type InputProps } from './Input';
 export { Switch, type SwitchProps } from './Switch';
 export { Progress, type ProgressProps } from './Progress';
 export { Spinner, type SpinnerProps } from './Spinner';
-export { ChevronLeft, CloseOutline, type GlyphProps, type CloseOutlineProps } from './icons';
+export {
+  CheckMark,
+  ChevronLeft,
+  CloseOutline,
+  type GlyphProps,
+  type CloseOutlineProps,
+} from './icons';
 export { IconButton, MIN_TOUCH_SIZE, touchBox, type IconButtonProps } from './IconButton';
 export { hiddenFromAssistiveTech, useInertOnWeb } from './hidden';

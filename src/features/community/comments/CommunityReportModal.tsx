@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorCode } from '@/api/format';
 import { i18nInstance } from '@/i18n';
-import { CloseOutline, IconButton, MIN_TOUCH_SIZE, Text } from '@/ui/kit';
+import { CheckMark, CloseOutline, IconButton, MIN_TOUCH_SIZE, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { showToastError, showToastSuccess } from '@/ui/toast';
 import { Divider, LUMOButton } from '@/ui/widgets';
@@ -13,7 +13,6 @@ import { Divider, LUMOButton } from '@/ui/widgets';
 import { COMMUNITY_REPORT_TYPES, type CommunityReportType } from '../data/constants';
 import { useReportCommunity } from '../data/mutations';
 import type { ReportBody } from '../data/types';
-import { CheckIcon } from './icons';
 
 /** The reasons in their order on screen, each the key of its text in the "community" group. */
 export const REPORT_REASONS = [
@@ -152,7 +151,7 @@ export function CommunityReportModal({
                     style={styles.reason}
                   >
                     <View style={[styles.circle, chosen && styles.circleOn]}>
-                      {chosen && <CheckIcon size={14} color={COLORS.success} />}
+                      {chosen && <CheckMark size={14} color={COLORS.success} />}
                     </View>
                     <Text style={styles.reasonText}>{text}</Text>
                   </Pressable>

@@ -35,18 +35,3 @@ export function TrashIcon({ size = 22, color = '#000', ...rest }: GlyphProps) {
     </Svg>
   );
 }
-
-/** A check mark. */
-export function CheckIcon({ size = 14, color = '#000', ...rest }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Path
-        d="M20 6 9 17l-5-5"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SearchBox } from '@/features/favourites';
-import { Spinner, Text } from '@/ui/kit';
+import { CheckMark, Spinner, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { showToastError, Toastify } from '@/ui/toast';
 import { Divider } from '@/ui/widgets';
@@ -12,7 +12,6 @@ import { Divider } from '@/ui/widgets';
 import { useGetTagsList } from '../data/tags';
 import type { CommunityTag } from '../data/types';
 import { useCommunityStore } from '../store/useCommunityStore';
-import { CheckIcon } from './icons';
 import { toggleTag } from './rules';
 
 /** The picker waits this long after the search box reports before it searches. */
@@ -55,7 +54,7 @@ function TagRow({
         {tag.alias ?? ''}
       </Text>
       <View style={[styles.circle, selected && styles.circleOn]}>
-        {selected ? <CheckIcon size={14} color={COLORS.success} /> : null}
+        {selected ? <CheckMark size={14} color={COLORS.success} /> : null}
       </View>
     </Pressable>
   );

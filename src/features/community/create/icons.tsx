@@ -26,20 +26,3 @@ export function ImageIcon({ width = 24, height = 18, color = '#000', ...rest }: 
     </Svg>
   );
 }
-
-type GlyphProps = Omit<SvgProps, 'color'> & { size?: number; color?: string };
-
-/** A check mark. */
-export function CheckIcon({ size = 14, color = '#000', ...rest }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Path
-        d="m5 12.5 4.5 4.5L19 7.5"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
