@@ -252,8 +252,11 @@ inEachLanguage((lang: Lang) => {
     const third = page.getByRole('button', {
       name: tr(lang, 'community_labels.photo_of', { value: '3', count: '4' }),
     });
-    await third.focus();
-    await expect(third).toBeFocused();
+    // The tiles behind the front one are out of reach until the stack has turned.
+    await expect(async () => {
+      await third.focus();
+      await expect(third).toBeFocused({ timeout: 500 });
+    }).toPass();
     await page.keyboard.press('Enter');
     await expect(byTestId(page, 'image-preview-counter')).toHaveText('3/4');
     await checkScreen(page, 'viewer');
