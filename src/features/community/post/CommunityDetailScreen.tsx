@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -57,6 +57,13 @@ export default function CommunityDetailScreen() {
   const post = postId !== '' && stored?._id === postId ? stored : undefined;
 
   const { isLoading: isPostLoading, reloadPost } = useGetPostDetail(postId);
+  // A post opened from a list is held at once as the list has it, so its comments are asked
+  // beside its own record rather than after it; the record replaces it when it comes.
+  useEffect(() => {
+    const store = useCommunityStore.getState();
+    const listed = postId === '' ? undefined : store.posts?.get(postId);
+    if (listed && store.currentPost?._id !== postId) store.setPostDetail(listed);
+  }, [postId]);
   const comments = useGetComments(post?._id ?? '', post?.deletedAt);
 
   // A post page opened above this one took the open post over: back here, load this one again.
