@@ -192,6 +192,8 @@ for (const squad of SQUADS.values())
     const club = PLAYERS.find((p) => p._id === m._id)?.teamId;
     if (!MEMBERS.has(m._id) || club === squad.team._id) MEMBERS.set(m._id, m);
   }
+// A squad's coach row opens a player page too.
+for (const squad of SQUADS.values()) MEMBERS.set(squad.coach._id, squad.coach);
 
 export function squadOf(teamId: string): Squad | undefined {
   return SQUADS.get(teamId);
