@@ -157,7 +157,7 @@ inEachLanguage((lang) => {
       ),
     );
     await expect(squad.getByText('Poppy Ashcombe', { exact: true })).toBeVisible();
-    const noPhoto = squad.getByRole('button', { name: /Hattie Greenhalgh/ });
+    const noPhoto = squad.getByTestId(/^squad-row-/).filter({ hasText: 'Hattie Greenhalgh' });
     await noPhoto.scrollIntoViewIfNeeded();
     await expect(noPhoto.getByTestId('squad-ball')).toBeVisible();
     await expect(squad.getByTestId('squad-ball')).toHaveCount(1);
