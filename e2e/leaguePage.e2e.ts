@@ -11,6 +11,7 @@ import {
 import {
   checkScreen,
   inEachLanguage,
+  localTimeIn,
   recordedEvents,
   seenRequests,
   tr,
@@ -28,14 +29,21 @@ const pill = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
 /** From the home screen's search, as a user finds a league. */
-async function openLeagueFromSearch(page: Page, lang: Lang) {
+async function openLeagueFromSearch(page: Page, lang: Lang, query = 'Meister', league = LEAGUE) {
   await openSearch(page);
-  await typeInto(
-    page.getByPlaceholder(tr(lang, 'common.search')).filter({ visible: true }),
-    'Meister',
-  );
-  await page.getByRole('button', { name: LEAGUE, exact: true }).filter({ visible: true }).click();
-  await expect(byTestId(page, 'league-header')).toContainText(LEAGUE);
+  await typeInto(page.getByPlaceholder(tr(lang, 'common.search')).filter({ visible: true }), query);
+  await page.getByRole('button', { name: league, exact: true }).filter({ visible: true }).click();
+  await expect(byTestId(page, 'league-header')).toContainText(league);
+}
+
+const ALBION = 'Albion Women’s Premier League';
+
+/** A day heading as the week list writes it, "TUE, DEC 29 2026", in every language. */
+function dayHeading(days: number) {
+  const at = localTimeIn(ZONE, 12, days);
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-US', { timeZone: ZONE, ...options }).format(at);
+  return `${part({ weekday: 'short' })}, ${part({ month: 'short' })} ${part({ day: '2-digit' })} ${part({ year: 'numeric' })}`.toUpperCase();
 }
 
 /** The API requests seen under `prefix` whose path ends in `end`. */
@@ -116,5 +124,39 @@ inEachLanguage((lang) => {
     await expect(byTestId(page, 'match-detail-screen')).toBeVisible();
     await byTestId(page, 'match-back').click();
     await expect(weekShown(3)).toBeVisible();
+  });
+
+  test('the Albion league: week 1 under its day headings, Harborview in the middle of the table', async ({
+    page,
+    request,
+  }) => {
+    const upper = (key: string) => tr(lang, key).toUpperCase();
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+    await openLeagueFromSearch(page, lang, 'Albion', ALBION);
+
+    // Week 1 runs from a week ago: two matches on its first day, one on the next, then two
+    // days with two each; every day gets one heading.
+    await pill(page, upper('common.match_week')).click();
+    await expect(
+      byTestId(page, 'match-week-bar').getByText(`${upper('common.match_week')} 1`, {
+        exact: true,
+      }),
+    ).toBeVisible();
+    const list = byTestId(page, 'match-week-matches');
+    await expect(list.getByRole('button')).toHaveCount(7);
+    const days = list.getByTestId('match-week-day');
+    await expect(days).toHaveText([dayHeading(-7), dayHeading(-6), dayHeading(-4), dayHeading(-1)]);
+    await expect(list.getByTestId('match-week-heading').first()).toContainText(ALBION);
+    await checkScreen(page, 'albion-week-1');
+
+    // Six clubs; Harborview second, neither first nor last.
+    await pill(page, upper('common.table')).click();
+    const rows = page.getByTestId(/^point-table-row-/).filter({ visible: true });
+    await expect(rows).toHaveCount(6);
+    await expect(rows.nth(0)).toContainText('Kestrel Rovers');
+    await expect(rows.nth(1)).toContainText('Harborview FC');
+    await expect(rows.nth(5)).toContainText('Millbrook Athletic');
+    await checkScreen(page, 'albion-table');
   });
 });

@@ -5,9 +5,11 @@ import {
   byTestId,
   openMatchesTab,
   openMatchFromList,
+  openSearch,
   pillTab,
   setAccountLanguage,
   signIn,
+  typeInto,
 } from './signedIn';
 import {
   checkScreen,
@@ -45,6 +47,24 @@ async function openTopScorer(page: Page, lang: Lang) {
   const scorers = byTestId(page, 'leaders-scorers');
   await scorers.getByRole('button').filter({ hasText: 'Amelia Hartwell' }).click();
   await expect(byTestId(page, 'player-name')).toHaveText('Amelia Hartwell');
+}
+
+/** Harborview's squad from search, and its number 8. */
+async function openPennington(page: Page, lang: Lang) {
+  await openSearch(page);
+  await typeInto(
+    page.getByPlaceholder(tr(lang, 'common.search')).filter({ visible: true }),
+    'Harborview',
+  );
+  await page
+    .getByRole('button', { name: 'Harborview Football Club Women', exact: true })
+    .filter({ visible: true })
+    .click();
+  await pillTab(page, lang, 'common.squad').click();
+  await byTestId(page, 'team-squad')
+    .getByRole('button', { name: /^8 Josie Pennington/ })
+    .click();
+  await expect(byTestId(page, 'player-name')).toHaveText('Josie Pennington');
 }
 
 inEachLanguage((lang) => {
@@ -146,5 +166,57 @@ inEachLanguage((lang) => {
 
     await byTestId(page, 'player-back').click();
     await expect(byTestId(page, 'match-title-bar')).toBeVisible();
+  });
+
+  test('Josie Pennington: her facts, 500 followers, a follow and an unfollow, her career', async ({
+    page,
+  }) => {
+    await openPennington(page, lang);
+    await expect(byTestId(page, 'player-header')).toContainText('Harborview FC');
+    const followers = byTestId(page, 'player-followers');
+    await expect(followers).toHaveText('500');
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.follow'));
+
+    // Born 2 July 2000: 25 on the pinned day in March 2026. No weight is known.
+    const facts: [string, string][] = [
+      ['age', '25'],
+      ['nationality', 'GB'],
+      ['position', tr(lang, 'team.Midfielder')],
+      ['jersey_number', '8'],
+      ['height', '168cm'],
+      ['weight', '-'],
+    ];
+    for (const [key, value] of facts)
+      await expect(
+        byTestId(page, `player-fact-${key}`).getByText(value, { exact: true }),
+      ).toBeVisible();
+    const overview = byTestId(page, 'player-overview');
+    await expect(overview.getByRole('button')).toHaveText(['Harborview FC', 'England']);
+    await checkScreen(page, 'pennington');
+
+    // The count is read again after each update: 501 shows as "500+".
+    await followButton(page).click();
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.following'));
+    await expect(followers).toHaveText('500+');
+    await checkScreen(page, 'pennington-followed');
+    await followButton(page).click();
+    await expect(followButton(page)).toHaveText(tr(lang, 'user.follow'));
+    await expect(followers).toHaveText('500');
+
+    // Two seasons at the club make one row; England's spell runs on. Dates are English in
+    // every language.
+    await pillTab(page, lang, 'common.career').click();
+    const rows: [string, string, string, string][] = [
+      ['player-career-clubs', 'Aug 1, 2022 - Jun 30, 2024', '22', '6'],
+      ['player-career-national', `Feb 1, 2023 - ${tr(lang, 'common.now')}`, '5', '1'],
+    ];
+    for (const [card, season, appearances, goals] of rows) {
+      const item = byTestId(page, card).getByTestId('player-career-item');
+      await expect(item).toHaveCount(1);
+      await expect(item.getByTestId('player-career-season')).toHaveText(season);
+      await expect(item.getByTestId('player-career-appearances')).toHaveText(appearances);
+      await expect(item.getByTestId('player-career-goals')).toHaveText(goals);
+    }
+    await checkScreen(page, 'pennington-career');
   });
 });

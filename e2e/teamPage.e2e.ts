@@ -3,11 +3,13 @@ import { expect, test } from '@playwright/test';
 import {
   byTestId,
   openMatchFromList,
+  openSearch,
   pillTab,
   setAccountLanguage,
   shown,
   signIn,
   startEachTestAtOnePm,
+  typeInto,
 } from './signedIn';
 import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
 
@@ -98,5 +100,68 @@ inEachLanguage((lang) => {
 
     await squad.getByRole('button', { name: /^1 / }).first().click();
     await expect(screen).toHaveCount(0);
+  });
+
+  test('Harborview from search: two competitions with past and upcoming matches, the whole squad', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await typeInto(
+      page.getByPlaceholder(tr(lang, 'common.search')).filter({ visible: true }),
+      'Harborview',
+    );
+    await page
+      .getByRole('button', { name: 'Harborview Football Club Women', exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(byTestId(page, 'team-header')).toContainText('Harborview FC');
+
+    // The league first: the three rows around the team, upcoming matches without a score and
+    // past ones with their mark; the live match is in neither.
+    await pillTab(page, lang, 'common.season').click();
+    const table = byTestId(page, 'team-season-table');
+    const rows = table.getByTestId(/^team-table-row-/);
+    const upcoming = byTestId(page, 'team-season-upcoming');
+    const past = byTestId(page, 'team-season-past');
+    const results = (card: typeof past) => card.getByTestId(/^match-result-65/);
+    const league = page.getByRole('button', { name: 'Albion Women’s Premier League' });
+    const cup = page.getByRole('button', { name: 'Continental Women’s Champions Cup' });
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toContainText('Harborview FC');
+    await expect(table.getByRole('button', { name: tr(lang, 'common.show_more') })).toBeVisible();
+    await expect(results(past)).toHaveCount(3);
+    await expect(past.getByTestId(/^match-result-dot-/)).toHaveCount(3);
+    await expect(results(upcoming)).toHaveCount(6);
+    await expect(upcoming.getByText('- : -', { exact: true })).toHaveCount(6);
+    await checkScreen(page, 'harborview-league');
+
+    // Both competitions in the picker; the cup has one of each.
+    await league.click();
+    await expect(cup).toBeVisible();
+    await checkScreen(page, 'harborview-picker');
+    await cup.click();
+    await expect(league).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Harborview FC' })).toHaveCount(1);
+    await expect(results(past)).toHaveCount(1);
+    await expect(past.getByTestId('match-result-dot-win')).toHaveCount(1);
+    await expect(results(upcoming)).toHaveCount(1);
+    await checkScreen(page, 'harborview-cup');
+
+    // Squad: the coach first, then the four lines; a signing without number shows her name
+    // alone, one without photo the ball.
+    await pillTab(page, lang, 'common.squad').click();
+    const squad = byTestId(page, 'team-squad');
+    await expect(squad.getByRole('heading')).toHaveText(
+      ['Coach', 'Goalkeeper', 'Defender', 'Midfielder', 'Forward'].map((g) =>
+        tr(lang, `team.${g}`).toUpperCase(),
+      ),
+    );
+    await expect(squad.getByText('Poppy Ashcombe', { exact: true })).toBeVisible();
+    const noPhoto = squad.getByTestId(/^squad-row-/).filter({ hasText: 'Hattie Greenhalgh' });
+    await noPhoto.scrollIntoViewIfNeeded();
+    await expect(noPhoto.getByTestId('squad-ball')).toBeVisible();
+    await expect(squad.getByTestId('squad-ball')).toHaveCount(1);
+    await expect(squad.getByRole('button', { name: /^8 Josie Pennington/ })).toBeVisible();
+    await checkScreen(page, 'harborview-squad');
   });
 });

@@ -72,7 +72,7 @@ export function lineupOf(teamId: string): Lineup | undefined {
   const squad = squadOf(teamId);
   if (!squad) return undefined;
   const scheme = schemeOf(teamId);
-  const free = [...squad.members];
+  const free = squad.members.filter((m) => !m.unregistered);
   const starters = SCHEME_CODES[scheme].map((position) => {
     const line = lineOf(position);
     let i = free.findIndex((m) => m.position === line);

@@ -170,6 +170,9 @@ const DAYS: DayRow[] = [
   [12, '13:00', 'AWP', 'KES', 'HBV'], [12, '20:00', 'WNT', 'ENG', 'USA'],
   [13, '11:00', 'WNT', 'JPN', 'ENG'], [13, '22:00', 'CWC', 'MRC', 'RSU'],
   [14, '15:00', 'AWP', 'HBV', 'MIL'], [14, '18:45', 'CCC', 'NVK', 'RHF'],
+  // Added last so the numbers (and with them the drawn details) of the rows above stay.
+  [-6, '14:00', 'AWP', 'GRY', 'THI', '1-1'], [-5, '20:00', 'CCC', 'HBV', 'VAL', '2-1'],
+  [9, '20:45', 'CCC', 'OVA', 'HBV'],
 ];
 
 const EMPTY_DAY = 3;
@@ -195,10 +198,15 @@ const EXPLICIT: MatchPlan[] = DAYS.map(([day, time, league, home, away, result],
 // The busy day's cup matches: the European clubs of the catalog but those with a league match
 // that day, paired round by round so no club plays twice in a round.
 const BUSY_DAY_LEAGUE_CLUBS = ['HBV', 'KES', 'MIL', 'STB', 'RHF', 'FAL'];
+// Clubs that joined the seed later stay out of the draw, so its pairs stay as they were.
+const OUTSIDE_THE_DRAW = ['GRY', 'THI'];
 
 function cupRounds(): [Team, Team][] {
   const clubs: (Team | null)[] = CLUBS.filter(
-    (c) => c.alpha3code !== 'USA' && !BUSY_DAY_LEAGUE_CLUBS.includes(c.shortName),
+    (c) =>
+      c.alpha3code !== 'USA' &&
+      !BUSY_DAY_LEAGUE_CLUBS.includes(c.shortName) &&
+      !OUTSIDE_THE_DRAW.includes(c.shortName),
   );
   if (clubs.length % 2) clubs.push(null);
   const pairs: [Team, Team][] = [];

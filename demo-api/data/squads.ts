@@ -25,6 +25,8 @@ export interface SquadMember {
   image: string;
   /** True for the catalog's (followable, searchable) players. */
   inCatalog: boolean;
+  /** Signed but not yet registered for matches: in the squad list, never in a line-up. */
+  unregistered?: boolean;
 }
 
 export interface Squad {
@@ -151,8 +153,29 @@ function buildSquad(team: Team, teamIndex: number): Squad {
     shirtNumber: 0,
     image: `avatars/${slugify(`${coachFirst} ${coachLast}`)}.png`,
   };
-  return { team, members, coach };
+  return { team, members: [...members, ...(LATE_SIGNINGS[team.shortName]?.(invent) ?? [])], coach };
 }
+
+// Harborview's two latest signings: one still waits for a shirt number, one for her photo.
+const LATE_SIGNINGS: Record<string, (invent: (p: Position) => SquadMember) => SquadMember[]> = {
+  HBV: (invent) => [
+    {
+      ...invent('Forward'),
+      firstName: 'Poppy',
+      lastName: 'Ashcombe',
+      shirtNumber: 0,
+      image: 'players/poppy-ashcombe.png',
+      unregistered: true,
+    },
+    {
+      ...invent('Defender'),
+      firstName: 'Hattie',
+      lastName: 'Greenhalgh',
+      image: '',
+      unregistered: true,
+    },
+  ],
+};
 
 const ALL_TEAMS: [Team, number][] = [
   ...CLUBS.map((t, i): [Team, number] => [t, i]),
@@ -169,6 +192,8 @@ for (const squad of SQUADS.values())
     const club = PLAYERS.find((p) => p._id === m._id)?.teamId;
     if (!MEMBERS.has(m._id) || club === squad.team._id) MEMBERS.set(m._id, m);
   }
+// A squad's coach row opens a player page too.
+for (const squad of SQUADS.values()) MEMBERS.set(squad.coach._id, squad.coach);
 
 export function squadOf(teamId: string): Squad | undefined {
   return SQUADS.get(teamId);

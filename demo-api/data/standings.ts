@@ -37,14 +37,16 @@ function written(rows: Written[]): Line[] {
 // prettier-ignore
 const WRITTEN: Record<string, Group[]> = {
   AWP: [{ lines: written([
-    ['HBV', 8, 3, 1, 27, 9], ['KES', 6, 3, 3, 19, 13], ['STB', 4, 2, 6, 15, 20], ['MIL', 1, 2, 9, 8, 27],
+    ['KES', 8, 3, 1, 25, 10], ['HBV', 7, 3, 2, 24, 11], ['GRY', 5, 3, 4, 17, 15],
+    ['STB', 4, 2, 6, 15, 20], ['THI', 3, 3, 6, 12, 19], ['MIL', 1, 2, 9, 8, 27],
   ]) }],
   CCC: [
     { name: 'Group A', lines: written([
       ['RHF', 5, 1, 0, 14, 4], ['MAR', 3, 1, 2, 9, 7], ['NVK', 1, 2, 3, 6, 10], ['STB', 0, 2, 4, 4, 12],
     ]) },
     { name: 'Group B', lines: written([
-      ['OVA', 4, 2, 0, 12, 3], ['VAL', 3, 1, 2, 8, 7], ['FAL', 2, 1, 3, 7, 9], ['KES', 0, 2, 4, 3, 11],
+      ['OVA', 4, 2, 0, 12, 3], ['VAL', 3, 1, 2, 8, 7], ['HBV', 2, 2, 2, 8, 8], ['FAL', 2, 1, 3, 7, 9],
+      ['KES', 0, 2, 4, 3, 11],
     ]) },
   ],
 };

@@ -53,6 +53,9 @@ const CLUB_ROWS: ClubRow[] = [
   ['Redcliff Albion', 'Redcliff Albion Women’s Soccer', 'RED', 'Redcliff', 'AWS', ['#D00000', '#FFBA08']],
   ['Bluehaven Tide', 'Bluehaven Tide FC', 'BLU', 'Bluehaven', 'AWS', ['#0096C7', '#CAF0F8']],
   ['Oakhurst Rovers', 'Oakhurst Rovers Women FC', 'OAK', 'Oakhurst', 'AWC', ['#606C38', '#FEFAE0']],
+  // Added last so the ids above stay as they were.
+  ['Greywater United', 'Greywater United Women FC', 'GRY', 'Greywater', 'AWP', ['#3D405B', '#F2CC8F']],
+  ['Thistledown FC', 'Thistledown Football Club Women', 'THI', 'Thistledown', 'AWP', ['#6D597A', '#EAAC8B']],
 ];
 
 type NationalRow = [country: string, alpha3: string, shortName: string, colors: [string, string]];

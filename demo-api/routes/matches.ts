@@ -9,13 +9,12 @@ import {
   gameweekOf,
   matchRecord,
   schedule,
-  teamRecord,
   teamsOfPlayer,
   withScore,
-  cdnUrl,
   type Fixture,
 } from '../data/matches';
-import { squadMember, squadOf, teamById, type SquadMember } from '../data/squads';
+import { playerRecord, squadPerson } from '../data/people';
+import { squadMember, squadOf, teamById } from '../data/squads';
 import { leagueLeaders, leagueTable, leaguesOfTeam, type TableSide } from '../data/standings';
 import {
   ApiError,
@@ -153,61 +152,6 @@ function matchZone(ctx: RouteContext): string {
   return ctx.state.matchTimezone || DEFAULT_TIMEZONE;
 }
 
-function squadPerson(m: SquadMember): Record<string, unknown> {
-  return {
-    _id: m._id,
-    firstName: m.firstName,
-    lastName: m.lastName,
-    birthArea: { name: m.nationality, alpha2code: m.alpha2code, alpha3code: m.alpha3code },
-    ...(m.shirtNumber ? { shirtNumber: m.shirtNumber } : {}),
-    image: m.image,
-  };
-}
-
-function playerRecord(m: SquadMember, origin: string, now: number): Record<string, unknown> {
-  const club = teamById(m.teamId);
-  const national = m.nationalTeamId ? teamById(m.nationalTeamId) : undefined;
-  let h = 0;
-  for (const ch of m._id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const year = new Date(now).getUTCFullYear();
-  const season = (start: number, active: boolean) => ({
-    startDate: `${start}-08-01T00:00:00.000Z`,
-    endDate: `${start + 1}-06-30T00:00:00.000Z`,
-    active,
-  });
-  const spell = (team: typeof club, start: number, active: boolean, i: number) =>
-    team && {
-      _id: `${m._id}-${i}`,
-      team: teamRecord(team, origin),
-      season: season(start, active),
-      appearances: 8 + ((h >> i) % 20),
-      goal: m.position === 'Forward' ? 3 + ((h >> (i + 2)) % 12) : (h >> (i + 2)) % 4,
-      penalties: (h >> (i + 4)) % 3,
-      shirtNumber: m.shirtNumber,
-    };
-  return {
-    _id: m._id,
-    firstName: m.firstName,
-    middleName: m.middleName,
-    lastName: m.lastName,
-    image: cdnUrl(origin, m.image),
-    followers: 120 + (h % 9000),
-    ...(club ? { currentTeam: teamRecord(club, origin) } : {}),
-    ...(national ? { currentNationalTeam: teamRecord(national, origin) } : {}),
-    birthDate: m.birthDate,
-    birthArea: { name: m.nationality, alpha2code: m.alpha2code, alpha3code: m.alpha3code },
-    role: { name: m.position, code2: m.position.slice(0, 2).toUpperCase() },
-    height: 160 + (h % 22),
-    weight: 52 + (h % 18),
-    shirtNumber: m.shirtNumber,
-    career: [
-      spell(club, year - 1, true, 0),
-      spell(club, year - 2, false, 1),
-      spell(national, year - 1, true, 2),
-    ].filter(Boolean),
-  };
-}
-
 export const matchRoutes: Route[] = [
   // A day's matches ([date, the same time a calendar day later) in `timezone`) or every match
   // from `fromDate` on, in kick-off order; without a filter those of the user's favourites.
@@ -341,6 +285,9 @@ export const matchRoutes: Route[] = [
   optionalUserRoute('GET', 'players/:id', (ctx) => {
     const member = squadMember(ctx.params.id);
     if (!member) throw new ApiError(404, 'NOT_FOUND');
-    return ok(playerRecord(member, originOf(ctx), ctx.state.clock.now()));
+    const followedBy = [...ctx.state.users.values()].filter((u) =>
+      u.favourites.some((f) => f.documentId === member._id),
+    ).length;
+    return ok(playerRecord(member, originOf(ctx), ctx.state.clock.now(), followedBy));
   }),
 ];

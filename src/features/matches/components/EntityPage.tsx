@@ -44,7 +44,9 @@ export function EntityHeader({ title, entityId, type, badge, testID }: EntityHea
           <Text
             fontFamily="$textBold"
             fontSize={20}
-            numberOfLines={1}
+            // Competition names such as "Albion Women’s Premier League" do not fit one line
+            // beside the back button and the heart; a second line keeps them whole.
+            numberOfLines={2}
             ellipsizeMode="tail"
             textAlign="center"
             accessibilityRole="header"
