@@ -24,6 +24,11 @@ import {
 
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+// A short limit, so a stalled update runs out within the test.
+jest.mock('@/api/personalization', () => ({
+  ...jest.requireActual('@/api/personalization'),
+  FAVOURITES_UPDATE_TIMEOUT_MS: 1500,
+}));
 
 const msw = listenWithMsw();
 
@@ -89,6 +94,23 @@ describe('follow heart on search rows', () => {
       ['item_followed', 'Nord'],
       ['item_followed', 'Ada Hegerberg'],
     ]);
+  });
+
+  it('gives up on a stalled update, flips its heart back, and runs the next', async () => {
+    const stalled = gate();
+    await openWith({ updateGates: [stalled] });
+    fireEvent.press(heart(NORD._id));
+    fireEvent.press(heart(ADA._id));
+    await settle();
+    expect(updates).toEqual([[LIGA_F._id, NORD._id]]);
+    await act(() => sleep(1700));
+    await waitFor(() => expect(updates).toHaveLength(2));
+    expect(updates[1]).toEqual([LIGA_F._id, ADA._id]);
+    await waitFor(() => expect(looksFollowed(NORD._id)).toBe(false));
+    expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!');
+    await waitFor(() => expect(serverList).toEqual([LIGA_F._id, ADA._id]));
+    expect(looksFollowed(ADA._id)).toBe(true);
+    await act(async () => stalled.open());
   });
 
   it('unfollows by the heart’s look while the refetch of the list is still out', async () => {
