@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { endSession } from '@/api/session/endSession';
 import { useUserStore } from '@/api/stores';
 import { analytics } from '@/platform/analytics';
 import { showToastError } from '@/ui/toast/toast';
@@ -156,6 +157,23 @@ describe('follow heart on search rows', () => {
     await waitFor(() => expect(looksFollowed(NORD._id)).toBe(false));
     expect(updates).toEqual([]);
     expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!');
+  });
+
+  it('sends nothing after a sign-out and a new sign-in whose list failed to load', async () => {
+    await openWith();
+    act(() => endSession());
+    // Unknown again, in the same form as before the first load.
+    expect(useUserStore.getState().personalizes).toBeNull();
+    serveFavourites(msw, { meFails: true });
+    act(() => useUserStore.getState().setUser({ _id: 'u-2' }));
+    await settle();
+    fireEvent.press(heart(NORD._id));
+    await settle();
+    await waitFor(() =>
+      expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!'),
+    );
+    expect(looksFollowed(NORD._id)).toBe(false);
+    expect(updates).toEqual([]);
   });
 });
 
