@@ -59,6 +59,11 @@ describe('the share link', () => {
       'https://fan.onelink.me/x?pid=a#top',
       'https://fan.onelink.me/x?pid=a&af_force_deeplink=true#top',
     ],
+    // A "?" in the fragment alone is no query: the flag starts one before the fragment.
+    [
+      'https://fan.onelink.me/x#top?pid=a',
+      'https://fan.onelink.me/x?af_force_deeplink=true#top?pid=a',
+    ],
   ])('%s becomes %s', (link, shared) => {
     expect(withForceDeepLink(link)).toBe(shared);
   });
