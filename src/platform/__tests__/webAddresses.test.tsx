@@ -11,6 +11,8 @@ const REFUSED = [
   ['an app scheme', 'lumoapp://home'],
   ['a relative path', '/cdn/page.html'],
   ['an empty text', ''],
+  ['an address with a user name', 'http://app-host@other.example/'],
+  ['an address with a password', 'https://:secret@news.test/a'],
 ];
 
 const frames = (root: ReturnType<typeof render>) =>

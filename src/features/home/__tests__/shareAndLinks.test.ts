@@ -132,6 +132,11 @@ describe('incoming deep links', () => {
       null,
     ],
     ['an app address', { status: 'FOUND', data: { deep_link_value: 'lumoapp://x' } }, null],
+    [
+      'an address with user info',
+      { status: 'FOUND', data: { deep_link_value: 'https://app-host:pw@other.example/a' } },
+      null,
+    ],
     ['a value that is no text', { status: 'FOUND', data: { deep_link_value: 42 } }, null],
     ['no link', { status: 'NOT_FOUND', data: { deep_link_value: 'http://x.test/a' } }, null],
     ['nothing at all', undefined, null],
