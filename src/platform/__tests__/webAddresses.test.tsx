@@ -51,5 +51,10 @@ describe('the browser web view', () => {
   it('frames a web address', () => {
     const view = render(<AppWebView url="https://news.test/a" testID="frame" />);
     expect(frames(view).map((frame) => frame.props.src)).toEqual(['https://news.test/a']);
+    // Never its own origin: a page from the app's host would read the stored session.
+    expect(frames(view)[0].props.sandbox.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-scripts',
+    ]);
   });
 });
