@@ -215,7 +215,10 @@ test('a user without a last name is asked to complete the profile before a repos
   await expect(shown(page, 'Cancel')).toBeVisible();
   await shown(page, 'Update').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('edit-profile-screen').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'Edit Profile')).toBeVisible();
+  await expect(
+    page.getByLabel('First name', { exact: true }).filter({ visible: true }),
+  ).toHaveValue('Sasha');
 });
 
 test('Transfers sort by fee and filter by league', async ({ page, request }) => {

@@ -12,7 +12,7 @@ import {
   signInFromLogin,
   signInWithPush,
 } from './signedIn';
-import { control, screenViews, seenRequests } from './support';
+import { control, screenViews, seenRequests, storedAccessToken } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -60,6 +60,7 @@ test('an opened push opens its article, its community post or its match, and a b
   const before = await screenViews(page);
   for (const data of [
     { typeNotification: 'post', post: { url: 'javascript:alert(1)' } },
+    { typeNotification: 'post', post: { url: 'http://app-host@other.example/' } },
     { typeNotification: 'post', post: '{not json' },
     { typeNotification: 'COMMUNITY', post: '' },
     { matchId: '' },
@@ -81,6 +82,34 @@ test('a post push opens its article over the Benefits tab too', async ({ page, r
   await openPush(page, { typeNotification: 'post', post: article });
   await expect(page.locator(`iframe[src="${article.url}"]`)).toBeVisible();
   await expect(page.frameLocator('iframe').getByText(article.title).first()).toBeVisible();
+});
+
+test('an article framed from the app’s own host cannot read the stored session', async ({
+  page,
+}) => {
+  await signInWithPush(page);
+  const token = await storedAccessToken(page);
+  expect(token).toBeTruthy();
+  // A page of the app's own host, as an article address may name one.
+  const probe = new URL('/article-probe.html', page.url()).href;
+  await page.route(probe, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Probe</title><body><script>
+        let seen;
+        try { seen = 'read ' + JSON.stringify({ ...localStorage }); }
+        catch (e) { seen = 'refused ' + e.name; }
+        document.body.textContent = seen;
+      </script></body>`,
+    }),
+  );
+
+  await openPush(page, { typeNotification: 'post', post: { url: probe, title: 'Probe' } });
+  const frame = page.frameLocator(`iframe[src="${probe}"]`);
+  await expect(frame.locator('body')).toHaveText(/^(read|refused) /);
+  const seen = await frame.locator('body').innerText();
+  expect(seen).not.toContain(token!);
+  expect(seen).toBe('refused SecurityError');
 });
 
 test('a community push in front recounts the unread; any other push is only shown', async ({

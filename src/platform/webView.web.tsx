@@ -5,6 +5,8 @@ import { type AppWebViewProps, isWebAddress } from './webView.types';
 
 export type { AppWebViewProps } from './webView.types';
 
+export const FRAME_SANDBOX = 'allow-scripts allow-popups';
+
 /** In the browser the page is shown in an iframe; it reports one load, which is also its end. */
 export function AppWebView({ url, style, onLoad, onLoadEnd, testID }: AppWebViewProps) {
   const allowed = isWebAddress(url);
@@ -18,8 +20,9 @@ export function AppWebView({ url, style, onLoad, onLoadEnd, testID }: AppWebView
             src: url,
             title: url,
             style: { border: 0, width: '100%', height: '100%' },
-            // The page runs in its own origin; it may not steer the app's window.
-            sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+            // An opaque origin even for a page served from the app's own host, so it can never
+            // read the stored session; it may run scripts and open links, not steer the app.
+            sandbox: FRAME_SANDBOX,
             onLoad: () => {
               onLoad?.();
               onLoadEnd?.();

@@ -5,7 +5,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   clearRequestCache,
+  REQUEST_CACHE_MAX_AGE_MS,
+  REQUEST_CACHE_MAX_ENTRIES,
   REQUEST_CACHE_STORAGE_KEY,
+  RequestCacheMap,
   restoreRequestCache,
   serializeRequestCache,
   storageProvider,
@@ -63,7 +66,7 @@ describe('persisted request cache', () => {
     const text = serializeRequestCache(map);
 
     expect(text).not.toMatch(/access-old|hunter2-secret|Bearer|headers|config|boom|isValidating/);
-    expect(restoreRequestCache(text)).toEqual([
+    expect(restoreRequestCache(text)?.map(([key, record]) => [key, record])).toEqual([
       ['api/get-user-profile', { data: { status: 200, data: { data: ME } } }],
       ['$inf$posts/feed?page=1', { data: [{ rows: [1] }] }],
       ['posts/feed?page=1', { data: { rows: [1] } }],
@@ -92,8 +95,89 @@ describe('persisted request cache', () => {
     moveTo('background');
     const saved = storage.getString(REQUEST_CACHE_STORAGE_KEY);
     expect(JSON.parse(saved ?? '')).toEqual([
-      ['api/get-fanzone', { data: { status: 200, data: { data: [1] } } }],
+      ['api/get-fanzone', { data: { status: 200, data: { data: [1] } }, at: expect.any(Number) }],
     ]);
+  });
+});
+
+const NOW = Date.UTC(2026, 5, 1, 12);
+const DAY = 24 * 60 * 60 * 1000;
+const keysOf = (text: string | undefined) =>
+  (JSON.parse(text ?? '[]') as [string][]).map(([key]) => key);
+
+/** A cache holding `count` answers, "k0" the oldest, one minute apart, the newest at NOW. */
+function cacheOf(count: number) {
+  const map = new RequestCacheMap();
+  for (let i = 0; i < count; i += 1) {
+    map.restore(`k${i}`, { data: { n: i } }, NOW - (count - 1 - i) * 60_000);
+  }
+  return map;
+}
+
+describe('persisted request cache bounds', () => {
+  it('keeps the newest answers up to the cap and none past the age limit', () => {
+    const map = cacheOf(REQUEST_CACHE_MAX_ENTRIES + 5);
+    map.restore('stale', { data: 1 }, NOW - REQUEST_CACHE_MAX_AGE_MS - 1);
+
+    const keys = keysOf(serializeRequestCache(map, map.savedAt, NOW));
+
+    expect(keys).toHaveLength(REQUEST_CACHE_MAX_ENTRIES);
+    expect(keys[0]).toBe('k5');
+    expect(keys.at(-1)).toBe(`k${REQUEST_CACHE_MAX_ENTRIES + 4}`);
+    expect(keys).not.toContain('stale');
+  });
+
+  it('a fresh answer moves to the newest end; a loading flag alone does not', () => {
+    const map = cacheOf(3);
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 1000);
+    map.set('k0', { data: { n: 'again' } });
+    map.set('k1', { ...map.get('k1'), isValidating: true });
+    jest.mocked(Date.now).mockRestore();
+
+    expect(keysOf(serializeRequestCache(map, map.savedAt, NOW + 1000))).toEqual(['k1', 'k2', 'k0']);
+  });
+
+  it('drops stored answers past the age limit on restore', () => {
+    const text = JSON.stringify([
+      ['old', { data: 1, at: NOW - 8 * DAY }],
+      ['young', { data: 2, at: NOW - DAY }],
+      ['undated', { data: 3 }],
+    ]);
+
+    expect(restoreRequestCache(text, NOW)).toEqual([
+      ['young', { data: 2 }, NOW - DAY],
+      ['undated', { data: 3 }, NOW],
+    ]);
+  });
+
+  it.each([
+    ['drops the oldest until the text fits', ['k7', 'k8', 'k9']],
+    ['removes the copy when nothing fits', undefined],
+  ])('a write over the storage quota %s, and the app carries on', (_label, kept) => {
+    storage.set(REQUEST_CACHE_STORAGE_KEY, JSON.stringify([['before', { data: 0, at: NOW }]]));
+    const map = storageProvider() as unknown as RequestCacheMap;
+    const full = cacheOf(10);
+    full.forEach((record, key) => map.restore(key, record, NOW));
+    // Room for exactly the three newest answers, or for nothing at all.
+    const quota = kept
+      ? serializeRequestCache(new Map(kept.map((key) => [key, full.get(key)])), undefined, NOW)
+          .length
+      : 0;
+    const realSet = storage.set.bind(storage);
+    const set = jest.spyOn(storage, 'set').mockImplementation((key, value) => {
+      if (key === REQUEST_CACHE_STORAGE_KEY && String(value).length > quota) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      realSet(key, value);
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+
+    expect(() => moveTo('background')).not.toThrow();
+    set.mockRestore();
+    jest.mocked(Date.now).mockRestore();
+
+    const saved = storage.getString(REQUEST_CACHE_STORAGE_KEY);
+    expect(saved === undefined ? undefined : keysOf(saved)).toEqual(kept);
   });
 });
 

@@ -64,8 +64,14 @@ describe('store encryption', () => {
     expect(TurboModuleRegistry).toBeDefined();
   });
 
-  it('a production build on a phone never opens its stores without a key', () => {
-    expect(() => openStores('', 'android', 'production')).toThrow(/STORE_ENCRYPTION_KEY/);
+  it.each(['android', 'ios'])(
+    'a production build on %s never opens its stores without a key',
+    (os) => {
+      expect(() => openStores('', os, 'production')).toThrow(/STORE_ENCRYPTION_KEY/);
+    },
+  );
+
+  it('a production web build opens its stores without a key', () => {
     // The browser build has no encrypted store at all, so there is nothing to refuse.
     expect(openStores('', 'web', 'production')).toEqual([
       { id: 'auth-store' },

@@ -141,11 +141,14 @@ async function onFailure(client: AxiosInstance, error: unknown): Promise<AxiosRe
   if (isCancel(error) || !(error instanceof AxiosError)) throw error;
   const config = error.config;
   const code = responseCode(error);
-  logRequestFailure(config?.method, config?.url, error.response?.status, code);
+  const status = error.response?.status;
+  const toServer = !!config && isApiUrl(fullRequestUrl(config.url, config.baseURL));
+  // Without a session the server's 401 is the answer a guest is meant to get.
+  const expected = toServer && status === 401 && !config?.sessionMeta?.sentToken;
+  logRequestFailure(config?.method, config?.url, status, code, expected);
   if (!config) throw error;
   const meta: SessionMeta = (config.sessionMeta ??= {});
   if (meta.isRefresh) throw error;
-  const toServer = isApiUrl(fullRequestUrl(config.url, config.baseURL));
   if (!toServer) throw error;
 
   if (code === ERROR_CODES.USER_BLOCKED) {

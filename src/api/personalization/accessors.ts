@@ -175,6 +175,9 @@ export function useGetLeagueAndTeams() {
   });
 }
 
+/** How long one favourites update may take, as long as every other request with a limit. */
+export const FAVOURITES_UPDATE_TIMEOUT_MS = 10_000;
+
 /**
  * Replaces the user's whole favourites list on the server. Nothing is written locally: the
  * three reads of the list are revalidated and bring the new list in.
@@ -192,9 +195,11 @@ export function useUpdateUserPersonalize() {
   return useSWRMutation<ApiResponse, unknown, string, PersonalizeUpdateItem[]>(
     SWRKeys.Common.UpdateUserPersonalize,
     async (_key, { arg }) => {
-      const response = await apiClient.post<ApiResponse>(END_POINTS.Common.UpdateUserPersonalize, {
-        personalization: arg,
-      });
+      const response = await apiClient.post<ApiResponse>(
+        END_POINTS.Common.UpdateUserPersonalize,
+        { personalization: arg },
+        { timeout: FAVOURITES_UPDATE_TIMEOUT_MS },
+      );
       return response.data;
     },
     // The stored list is deliberately not written by the update: it arrives through these

@@ -1,4 +1,5 @@
 export {
+  FAVOURITES_UPDATE_TIMEOUT_MS,
   useGetComingLocalization,
   useGetLeagueAndTeams,
   useGetLocalization,

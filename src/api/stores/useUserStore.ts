@@ -20,7 +20,7 @@ export type UserState = UserData & {
   setPersonalizes: (list: PersonalizeItem[]) => void;
   /** The signed-in user's content localization code, "en-gb" without one. */
   getLanguage: () => string;
-  /** Empties the followed items. */
+  /** Forgets the followed items: unknown again, as before the first load. */
   reset: () => void;
   setTargetScreen: (screen: string, data?: unknown) => void;
 };
@@ -57,7 +57,7 @@ export const useUserStore = create<UserState>()(
         const code = get().user?.locale?.localization;
         return typeof code === 'string' && code ? code : DEFAULT_LOCALIZATION;
       },
-      reset: () => set({ personalizes: [] }),
+      reset: () => set({ personalizes: null }),
       setTargetScreen: (screen, data) => set({ targetScreen: { screen, data } }),
     }),
     {

@@ -1,6 +1,8 @@
 import { apiClient, fetcher, fetcherUpload, setFetchImpl } from '@/api/http';
 import { api, fail, http, HttpResponse, listenWithMsw } from '@test/kit';
 
+import { signIn, wipeStores } from './harness';
+
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 
@@ -47,5 +49,33 @@ describe('the failure log leaves the query out', () => {
   ])('%s', async (_label, send, line) => {
     await expect(send()).rejects.toBeDefined();
     expect(warn.mock.calls).toEqual([[`Request failed: ${line}`]]);
+  });
+});
+
+describe('a refusal without a session', () => {
+  let info: jest.SpyInstance;
+  beforeEach(() => {
+    wipeStores();
+    info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    server.use(http.get(api('user/me'), () => fail(401, 'UNAUTHORIZED')));
+  });
+  afterEach(() => {
+    info.mockRestore();
+    wipeStores();
+  });
+
+  it('is information on a cold start without a session, not a failure', async () => {
+    await expect(apiClient.get('user/me')).rejects.toBeDefined();
+    expect(info.mock.calls).toEqual([
+      ['Request refused without a session: GET user/me status=401 code=UNAUTHORIZED'],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('stays a failure when the request carried a session', async () => {
+    signIn();
+    await expect(apiClient.get('user/me')).rejects.toBeDefined();
+    expect(warn.mock.calls).toEqual([['Request failed: GET user/me status=401 code=UNAUTHORIZED']]);
+    expect(info).not.toHaveBeenCalled();
   });
 });

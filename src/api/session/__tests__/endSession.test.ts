@@ -41,7 +41,7 @@ describe('endSession', () => {
     expect(useLocalStorage.getAllKeys()).toEqual([AUTH_CONSTANTS.ROOT_NAVIGATION]);
     expect(useLocalStorage.getString(AUTH_CONSTANTS.ROOT_NAVIGATION)).toBe('');
     expect(storage.getString('swr-lumomobile-cache')).toBeUndefined();
-    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: [] });
+    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: null });
     expect(useAuthStore.getState().token).toBeNull();
     expect(JSON.parse(storage.getString('user-storage') ?? '').state.user).toBeNull();
     expect(usePersonalizeStore.getState().personalizes.localization).toBe('');

@@ -346,7 +346,7 @@ describe('logout', () => {
       expect(storedToken()).toBeNull();
       expect(useLocalStorage.getString(AUTH_CONSTANTS.ROOT_NAVIGATION)).toBe('');
       expect(storage.getString('swr-lumomobile-cache')).toBeUndefined();
-      expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: [] });
+      expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: null });
       expect(useAuthStore.getState().token).toBeNull();
       expect(usePersonalizeStore.getState().personalizes.localization).toBe('');
       expect(googleSignIn.signOut).toHaveBeenCalled();

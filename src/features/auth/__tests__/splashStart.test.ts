@@ -55,7 +55,7 @@ describe('where a cold start goes', () => {
     await expect(resolveStartRoute()).resolves.toBe('LoginScreen');
     expect(storedToken()).toBeNull();
     expect(useLocalStorage.getString('root-navigation') ?? '').toBe('');
-    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: [] });
+    expect(useUserStore.getState()).toMatchObject({ user: null, personalizes: null });
     expect(usePersonalizeStore.getState().personalizes.localization).toBe('');
     expect(storage.getString('swr-lumomobile-cache')).toBeUndefined();
     expect(showToastError).not.toHaveBeenCalled();

@@ -104,6 +104,48 @@ describe('useGetPostDetail', () => {
     await act(() => delay(100));
     expect(community().currentPost?._id).toBe('p2');
   });
+
+  it('a closed page cancels its load and leaves the post opened since', async () => {
+    let cancelled = false;
+    server.use(
+      http.get(api('community/get-post-detail/p1'), async ({ request }) => {
+        request.signal.addEventListener('abort', () => {
+          cancelled = true;
+        });
+        await delay(60);
+        return fail(404, 'COMMUNITY_POST_NOT_FOUND');
+      }),
+    );
+    const hook = mount('p1');
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(true));
+    hook.unmount();
+    // Another post page has opened its post in the store.
+    community().setPostDetail(post('p2'));
+    await act(() => delay(100));
+    expect(cancelled).toBe(true);
+    expect(community().currentPost?._id).toBe('p2');
+  });
+
+  it('a reload supersedes the load before it, whose late answer is dropped', async () => {
+    let calls = 0;
+    server.use(
+      http.get(api('community/get-post-detail/p1'), async () => {
+        calls += 1;
+        if (calls === 1) {
+          await delay(60);
+          return ok({ _id: 'p1', content: 'old' });
+        }
+        return ok({ _id: 'p1', content: 'new' });
+      }),
+    );
+    const hook = mount('p1');
+    await waitFor(() => expect(calls).toBe(1));
+    await act(() => hook.result.current.reloadPost());
+    expect(community().currentPost?.content).toBe('new');
+    await act(() => delay(100));
+    expect(community().currentPost?.content).toBe('new');
+    expect(hook.result.current.isLoading).toBe(false);
+  });
 });
 
 describe('useGetTagsList', () => {

@@ -130,6 +130,20 @@ describe('useGetComments', () => {
   });
 });
 
+describe('useGetComments, another post opened', () => {
+  it('drops the first page when the store has opened another post meanwhile', async () => {
+    answers['p1:-'] = { wait: 60, list: list('c1') };
+    community().setPostDetail(post('p1'));
+    const hook = renderHook(() => useGetComments('p1'), { wrapper: Providers });
+    // Another post page opens its post while this page's comments are on their way.
+    community().setPostDetail(post('p2'));
+    community().setComments(new Map([['mine', comment('mine')]]));
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(community().currentPost?._id).toBe('p2');
+    expect(mapKeys()).toEqual(['mine']);
+  });
+});
+
 describe('getReplyComments', () => {
   it('asks after the cursor and appends the page to the replies held', async () => {
     answers['c1:r1'] = list('r2');

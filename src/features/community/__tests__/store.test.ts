@@ -123,18 +123,23 @@ describe('replies', () => {
   });
 
   it.each([
-    [3, 2],
-    [0, 0],
-  ])('deleteReplyComment from a total of %i gives %i', (t, expected) => {
-    open(post('p1', { totalComment: t }), [
-      comment('c1', { totalReplyComment: 1, comments: new Map([['r1', comment('r1')]]) }),
-    ]);
-    community().deleteReplyComment('c1', 'r1');
-    const parent = community().currentPost?.comments?.get('c1');
-    expect(keys(parent?.comments)).toEqual([]);
-    expect(parent?.totalReplyComment).toBe(0);
-    expect(total()).toBe(expected);
-  });
+    [3, 1, 2],
+    [0, 1, 0],
+    // The server's reply count can lag behind the replies it sent.
+    [3, 0, 2],
+  ])(
+    'deleteReplyComment from a total of %i with %i replies counted gives %i, the replies 0',
+    (t, replies, expected) => {
+      open(post('p1', { totalComment: t }), [
+        comment('c1', { totalReplyComment: replies, comments: new Map([['r1', comment('r1')]]) }),
+      ]);
+      community().deleteReplyComment('c1', 'r1');
+      const parent = community().currentPost?.comments?.get('c1');
+      expect(keys(parent?.comments)).toEqual([]);
+      expect(parent?.totalReplyComment).toBe(0);
+      expect(total()).toBe(expected);
+    },
+  );
 });
 
 describe('votes and the tab list', () => {
@@ -144,6 +149,14 @@ describe('votes and the tab list', () => {
     expect(counterOf()).toEqual({ votes: 5, comments: 0, isVoted: true });
     community().updateVotes('p1', true);
     expect(counterOf()).toEqual({ votes: 4, comments: 0, isVoted: false });
+  });
+
+  it('updateVotes never counts below 0 when the server marks a vote it does not count', () => {
+    community().setCommunityPost(new Map([['p1', { votes: 0, comments: 0, isVoted: true }]]));
+    community().updateVotes('p1', true);
+    expect(counterOf()).toEqual({ votes: 0, comments: 0, isVoted: false });
+    community().updateVotes('p1', false);
+    expect(counterOf()).toEqual({ votes: 1, comments: 0, isVoted: true });
   });
 
   it('updateVotes leaves a post without counters alone', () => {

@@ -23,9 +23,11 @@ function useRunning() {
 
 /**
  * Loads a post into the store's open post, on mount, on a new `postId` and on `reloadPost()`. A
- * failed or broken answer makes the open post absent, which the post page shows as gone. An
- * answer for a post that is no longer the one asked for is dropped. An id that is no text, or
- * an empty one (a push or a notification may carry anything), asks for nothing.
+ * failed or broken answer makes the open post absent, which the post page shows as gone. Only
+ * the load started last may write: a new load, a new `postId` and leaving the page cancel the
+ * one before, so a closed page never overwrites the post another page has opened since. An id
+ * that is no text, or an empty one (a push or a notification may carry anything), asks for
+ * nothing.
  */
 export function useGetPostDetail(postId: unknown): PostDetailResult {
   const { running, begin, end } = useRunning();
@@ -33,20 +35,32 @@ export function useGetPostDetail(postId: unknown): PostDetailResult {
   useEffect(() => {
     asked.current = postId;
   });
+  const current = useRef<AbortController | null>(null);
+  const mounted = useRef(true);
 
   const load = useCallback(
     async (id: unknown) => {
-      if (typeof id !== 'string' || id === '') return;
+      if (typeof id !== 'string' || id === '' || !mounted.current) return;
+      current.current?.abort();
+      const controller = new AbortController();
+      current.current = controller;
       begin();
       const path = END_POINTS.Community.getPostDetail(id);
       let post;
       try {
-        post = await getCommunity(path, {}, (body) => parsePostDetail(body, id, path));
+        post = await getCommunity(
+          path,
+          {},
+          (body) => parsePostDetail(body, id, path),
+          controller.signal,
+        );
       } catch {
         post = undefined;
       } finally {
-        end();
+        if (mounted.current) end();
       }
+      if (current.current !== controller || controller.signal.aborted) return;
+      current.current = null;
       if (asked.current !== id) return;
       useCommunityStore.getState().setPostDetail(post);
     },
@@ -54,7 +68,13 @@ export function useGetPostDetail(postId: unknown): PostDetailResult {
   );
 
   useEffect(() => {
+    mounted.current = true;
     void load(postId);
+    return () => {
+      mounted.current = false;
+      current.current?.abort();
+      current.current = null;
+    };
   }, [postId, load]);
 
   const reloadPost = useCallback(() => load(asked.current), [load]);

@@ -1,4 +1,8 @@
-import type { PersonalizeItem, PersonalizeUpdateItem } from '@/api/personalization';
+import {
+  FAVOURITES_UPDATE_TIMEOUT_MS,
+  type PersonalizeItem,
+  type PersonalizeUpdateItem,
+} from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
 
 /** A follow was asked before the user's list was known: sending it would wipe the list. */
@@ -7,6 +11,30 @@ export class FavouritesNotLoadedError extends Error {
     super('The favourites list has not been loaded yet');
     this.name = 'FavouritesNotLoadedError';
   }
+}
+
+/** An update that got no answer in time; it counts as failed so the next one can run. */
+export class FavouritesUpdateTimeoutError extends Error {
+  constructor() {
+    super(`The favourites update got no answer within ${FAVOURITES_UPDATE_TIMEOUT_MS / 1000} s`);
+    this.name = 'FavouritesUpdateTimeoutError';
+  }
+}
+
+/**
+ * The send with the time limit. The request has the same limit of its own; this one holds even
+ * when something on the way (a session refresh, a stuck adapter) never settles, so one stalled
+ * update cannot hold every later follow and Save behind it.
+ */
+function sendWithinLimit(send: () => Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new FavouritesUpdateTimeoutError()),
+      FAVOURITES_UPDATE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([send(), limit]).finally(() => clearTimeout(timer));
 }
 
 export type FavouritesUpdateJob = {
@@ -52,7 +80,7 @@ export function runFavouritesUpdate(job: FavouritesUpdateJob): Promise<void> {
     const base = currentBase(job);
     const list = job.build(base);
     try {
-      await job.send(list);
+      await sendWithinLimit(() => job.send(list));
       carry(job.userId, list);
     } catch (error) {
       if (base) carry(job.userId, base);

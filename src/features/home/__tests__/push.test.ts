@@ -75,6 +75,14 @@ describe('routeForPush', () => {
     ['a post without an address', { typeNotification: 'post', post: { _id: 'p-1' } }],
     ['a javascript: address', { typeNotification: 'post', post: { url: 'javascript:alert(1)' } }],
     ['a file: address', { typeNotification: 'post', post: { url: 'file:///etc/hosts' } }],
+    [
+      'an address with a user name',
+      { typeNotification: 'post', post: { url: 'http://app-host@other.example/' } },
+    ],
+    [
+      'an address with a password, as JSON text',
+      { typeNotification: 'post', post: '{"url":"https://:pw@news.example/a"}' },
+    ],
     ['broken JSON text', { typeNotification: 'post', post: '{"url": "https://a.example' }],
     ['JSON text of a bare address', { typeNotification: 'post', post: '"https://a.example"' }],
     // A kind that fits but cannot open does not fall through to the match rule.

@@ -59,6 +59,11 @@ describe('the share link', () => {
       'https://fan.onelink.me/x?pid=a#top',
       'https://fan.onelink.me/x?pid=a&af_force_deeplink=true#top',
     ],
+    // A "?" in the fragment alone is no query: the flag starts one before the fragment.
+    [
+      'https://fan.onelink.me/x#top?pid=a',
+      'https://fan.onelink.me/x?af_force_deeplink=true#top?pid=a',
+    ],
   ])('%s becomes %s', (link, shared) => {
     expect(withForceDeepLink(link)).toBe(shared);
   });
@@ -127,6 +132,11 @@ describe('incoming deep links', () => {
       null,
     ],
     ['an app address', { status: 'FOUND', data: { deep_link_value: 'lumoapp://x' } }, null],
+    [
+      'an address with user info',
+      { status: 'FOUND', data: { deep_link_value: 'https://app-host:pw@other.example/a' } },
+      null,
+    ],
     ['a value that is no text', { status: 'FOUND', data: { deep_link_value: 42 } }, null],
     ['no link', { status: 'NOT_FOUND', data: { deep_link_value: 'http://x.test/a' } }, null],
     ['nothing at all', undefined, null],

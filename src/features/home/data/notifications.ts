@@ -6,6 +6,7 @@ import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
 import { bodyMessage } from '@/api/errors';
 import { apiClient, useCachedMutation } from '@/api/http';
+import { logDebug } from '@/api/http/log';
 import { InvalidAnswerError, useSignedInUserId } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
 import type { ApiResponse } from '@/api/types';
@@ -90,7 +91,7 @@ export function logLoadFailure(where: string, error: unknown): void {
   if (isAxiosError(error)) {
     console.warn(`${where} failed: status=${error.response?.status ?? 'none'}`);
     const body: unknown = error.response?.data;
-    if (body !== undefined) console.warn('DEBUG - ', bodyMessage(body) ?? 'no code');
+    if (body !== undefined) logDebug(bodyMessage(body) ?? 'no code');
     return;
   }
   console.warn(`${where} failed: ${error instanceof Error ? error.message : 'unknown failure'}`);

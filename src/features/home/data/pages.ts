@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { apiClient } from '@/api/http';
-import { logRequestFailure } from '@/api/http/log';
+import { logDebug, logRequestFailure } from '@/api/http/log';
 
 /** A page that answered (its rows, maybe none), or one that failed or was cancelled. */
 export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; cancelled: boolean };
@@ -38,7 +38,7 @@ function logBody(body: unknown): void {
   } catch {
     text = String(body);
   }
-  console.warn(`DEBUG - ${text.length > BODY_LIMIT ? `${text.slice(0, BODY_LIMIT)}…` : text}`);
+  logDebug(text.length > BODY_LIMIT ? `${text.slice(0, BODY_LIMIT)}…` : text);
 }
 
 /**

@@ -17,6 +17,14 @@ describe('getMatchScore', () => {
     ['missing numbers count as 0', side(), side(3), '0 - 3', ''],
     ['text and null count as 0', side('x', null, 'y'), side(null, 'two', 2), '0 - 0', '(0 - 2)'],
     ['numeric texts are read', side('2'), side('1'), '2 - 1', ''],
+    [
+      'a number too large to hold counts as 0, as a number or a text',
+      side(JSON.parse('1e999'), 0, 0),
+      side('1e999', 0, 0),
+      '0 - 0',
+      '',
+    ],
+    ['not-a-number counts as 0', side(NaN), side(-Infinity), '0 - 0', ''],
   ])('%s', (_case, home, away, score, pen) => {
     expect(getMatchScore({ scores: { home, away } as never })).toEqual({ score, pen });
   });

@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { apiClient } from '@/api/http';
-import { logRequestFailure } from '@/api/http/log';
+import { logDebug, logRequestFailure } from '@/api/http/log';
 
 const BODY_LIMIT = 2000;
 
@@ -17,7 +17,7 @@ function bodyText(body: unknown): string {
 
 function logBody(body: unknown): void {
   if (body === undefined || body === null || body === '') return;
-  console.warn(`DEBUG - ${bodyText(body)}`);
+  logDebug(bodyText(body));
 }
 
 /**

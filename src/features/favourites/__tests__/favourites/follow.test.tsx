@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { endSession } from '@/api/session/endSession';
 import { useUserStore } from '@/api/stores';
 import { analytics } from '@/platform/analytics';
 import { showToastError } from '@/ui/toast/toast';
@@ -24,6 +25,11 @@ import {
 
 jest.mock('@/platform/analytics', () => require('@test/mocks').analyticsMock());
 jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
+// A short limit, so a stalled update runs out within the test.
+jest.mock('@/api/personalization', () => ({
+  ...jest.requireActual('@/api/personalization'),
+  FAVOURITES_UPDATE_TIMEOUT_MS: 1500,
+}));
 
 const msw = listenWithMsw();
 
@@ -91,6 +97,23 @@ describe('follow heart on search rows', () => {
     ]);
   });
 
+  it('gives up on a stalled update, flips its heart back, and runs the next', async () => {
+    const stalled = gate();
+    await openWith({ updateGates: [stalled] });
+    fireEvent.press(heart(NORD._id));
+    fireEvent.press(heart(ADA._id));
+    await settle();
+    expect(updates).toEqual([[LIGA_F._id, NORD._id]]);
+    await act(() => sleep(1700));
+    await waitFor(() => expect(updates).toHaveLength(2));
+    expect(updates[1]).toEqual([LIGA_F._id, ADA._id]);
+    await waitFor(() => expect(looksFollowed(NORD._id)).toBe(false));
+    expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!');
+    await waitFor(() => expect(serverList).toEqual([LIGA_F._id, ADA._id]));
+    expect(looksFollowed(ADA._id)).toBe(true);
+    await act(async () => stalled.open());
+  });
+
   it('unfollows by the heart’s look while the refetch of the list is still out', async () => {
     let hold: ReturnType<typeof gate> | undefined;
     await openWith({ meGate: () => hold });
@@ -134,6 +157,23 @@ describe('follow heart on search rows', () => {
     await waitFor(() => expect(looksFollowed(NORD._id)).toBe(false));
     expect(updates).toEqual([]);
     expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!');
+  });
+
+  it('sends nothing after a sign-out and a new sign-in whose list failed to load', async () => {
+    await openWith();
+    act(() => endSession());
+    // Unknown again, in the same form as before the first load.
+    expect(useUserStore.getState().personalizes).toBeNull();
+    serveFavourites(msw, { meFails: true });
+    act(() => useUserStore.getState().setUser({ _id: 'u-2' }));
+    await settle();
+    fireEvent.press(heart(NORD._id));
+    await settle();
+    await waitFor(() =>
+      expect(showToastError).toHaveBeenCalledWith('Unable to update favourites!'),
+    );
+    expect(looksFollowed(NORD._id)).toBe(false);
+    expect(updates).toEqual([]);
   });
 });
 
