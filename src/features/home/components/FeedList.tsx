@@ -14,6 +14,7 @@ import {
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
 import { useVideoFrames, VideoFramesProvider } from '@/ui/widgets/videoFrames';
+import { WhileShown } from '@/ui/widgets/WhileShown';
 
 /** What a feed page needs of its accessor. */
 export type FeedState = {
@@ -105,6 +106,7 @@ export function FeedList<T extends { _id: string }>({
       />
     );
     if (videoRows) body = <VideoFramesProvider value={frames.shown}>{body}</VideoFramesProvider>;
+    body = <WhileShown>{body}</WhileShown>;
   } else if (isLoading) {
     body = <View style={styles.fill} testID={`${testID}-pending`} />;
   } else {

@@ -15,6 +15,7 @@ import { useMatchesStore } from '@/api/personalization';
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
 import { useVideoFrames, VideoFramesProvider } from '@/ui/widgets/videoFrames';
+import { WhileShown } from '@/ui/widgets/WhileShown';
 
 import { NewsItem } from '../components/NewsItem';
 import { usePullRefresh } from '../components/usePullRefresh';
@@ -168,24 +169,26 @@ function VideoFeed({ feed, VideoItem }: { feed: Feed; VideoItem: VideoRowCompone
   );
   return (
     <View style={styles.fill}>
-      <VideoFramesProvider value={frames.shown}>
-        <FlashList
-          testID="feed-video-list"
-          data={feed.isLoading ? EMPTY_ROWS : rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={VideoGap}
-          ListEmptyComponent={empty}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onViewableItemsChanged={frames.onViewableItemsChanged}
-          viewabilityConfig={frames.viewabilityConfig}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          contentContainerStyle={videoContent}
-          // Pages are only ever added at the end or replaced as a whole.
-          maintainVisibleContentPosition={{ disabled: true }}
-        />
-      </VideoFramesProvider>
+      <WhileShown>
+        <VideoFramesProvider value={frames.shown}>
+          <FlashList
+            testID="feed-video-list"
+            data={feed.isLoading ? EMPTY_ROWS : rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={VideoGap}
+            ListEmptyComponent={empty}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onViewableItemsChanged={frames.onViewableItemsChanged}
+            viewabilityConfig={frames.viewabilityConfig}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            contentContainerStyle={videoContent}
+            // Pages are only ever added at the end or replaced as a whole.
+            maintainVisibleContentPosition={{ disabled: true }}
+          />
+        </VideoFramesProvider>
+      </WhileShown>
       {feed.isLoading ? <LoadingIndicator opacity={0.2} /> : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { HomeTopVideos } from '@/features/home/components/HomeTopNews';
-import { PlayerVideos } from '@/features/matches/feeds';
+import { HomeTopVideos } from '../components/HomeTopNews';
+import { PlayerVideos } from '@/features/matches';
 import { i18nInstance } from '@/i18n';
 import { MAX_FRAMES, nextFrames } from '@/ui/widgets/videoFrames';
 import { api, http, listenWithMsw, ok, Providers } from '@test/kit';
