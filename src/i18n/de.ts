@@ -38,6 +38,8 @@ export const de: DeepPartial<TranslationTable> = {
     close: 'Schließen',
     news: 'News',
     videos: 'Videos',
+    video: 'Video',
+    video_named: 'Video: {{title}}',
     season: 'Saison',
     squad: 'Kader',
     add: 'Hinzufügen',

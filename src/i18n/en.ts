@@ -36,6 +36,8 @@ export const en = {
     close: 'Close',
     news: 'News',
     videos: 'Videos',
+    video: 'Video',
+    video_named: 'Video: {{title}}',
     season: 'Season',
     squad: 'Squad',
     add: 'Add',

@@ -17,6 +17,8 @@ export type VideoCardProps = {
   shareLabel: string;
   /** What the share button does with the address. */
   onShare: (url: string) => void;
+  /** Whether the player is built, or the video's picture stands in (see `VideoThumbnail`). */
+  live?: boolean;
   testID?: string;
   shareTestID?: string;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export const VideoCard = memo(function VideoCard({
   createdAt,
   shareLabel,
   onShare,
+  live,
   testID,
   shareTestID,
   style,
@@ -39,7 +42,7 @@ export const VideoCard = memo(function VideoCard({
   const share = useCallback(() => onShare(url), [onShare, url]);
   return (
     <View style={style} testID={testID}>
-      <VideoThumbnail url={url} title={title} />
+      <VideoThumbnail url={url} title={title} live={live} />
       <Text fontFamily="$textSemiBold" fontSize={16} lineHeight={22} style={styles.title}>
         {title}
       </Text>

@@ -13,6 +13,8 @@ import {
 
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
+import { useVideoFrames, VideoFramesProvider } from '@/ui/widgets/videoFrames';
+import { WhileShown } from '@/ui/widgets/WhileShown';
 
 /** What a feed page needs of its accessor. */
 export type FeedState = {
@@ -40,6 +42,8 @@ export type FeedListProps<T extends { _id: string }> = {
   emptyText?: string;
   /** How near the end (in visible lengths) the next page is asked; default 0.3. */
   endThreshold?: number;
+  /** Rows hold video players: only the rows on screen build theirs. */
+  videoRows?: boolean;
   testID: string;
 };
 
@@ -60,9 +64,11 @@ export function FeedList<T extends { _id: string }>({
   loading = 'dim',
   emptyText,
   endThreshold = 0.3,
+  videoRows = false,
   testID,
 }: FeedListProps<T>) {
   const { t } = useTranslation();
+  const frames = useVideoFrames();
   const { isLoading, isRefreshing, loadMore, refresh } = feed;
 
   const onRefresh = useCallback(() => {
@@ -95,8 +101,12 @@ export function FeedList<T extends { _id: string }>({
         contentContainerStyle={styles.content}
         // Rows are only ever added at the end or replaced as a whole.
         maintainVisibleContentPosition={{ disabled: true }}
+        onViewableItemsChanged={videoRows ? frames.onViewableItemsChanged : undefined}
+        viewabilityConfig={videoRows ? frames.viewabilityConfig : undefined}
       />
     );
+    if (videoRows) body = <VideoFramesProvider value={frames.shown}>{body}</VideoFramesProvider>;
+    body = <WhileShown>{body}</WhileShown>;
   } else if (isLoading) {
     body = <View style={styles.fill} testID={`${testID}-pending`} />;
   } else {

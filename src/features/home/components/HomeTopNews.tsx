@@ -43,6 +43,7 @@ export function HomeTopVideos({ personalize, refreshMatches }: HomeTopVideosProp
   return (
     <FeedList
       testID="home-video-list"
+      videoRows
       feed={feed}
       rows={feed.posts}
       renderItem={renderVideo}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 import { VideoCard } from '@/ui/widgets/VideoCard';
+import { useVideoFrame } from '@/ui/widgets/videoFrames';
 
 import { textOf } from '../data/pages';
 import { shareVideo } from '../data/share';
@@ -14,8 +15,10 @@ export type HomeVideoItemProps = { item: NewsPost };
 /** A video card of Home's lists: the shared video card on a white tile. */
 export const HomeVideoItem = memo(function HomeVideoItem({ item }: HomeVideoItemProps) {
   const { t } = useTranslation();
+  const live = useVideoFrame(item._id);
   return (
     <VideoCard
+      live={live}
       url={textOf(item.url)}
       title={textOf(item.title)}
       createdAt={item.createdAt}

@@ -38,6 +38,7 @@ export function TopicVideos({ topicId }: { topicId: string }) {
   return (
     <FeedList
       testID="topic-video-list"
+      videoRows
       feed={feed}
       rows={feed.rows}
       renderItem={renderVideo}

@@ -1,13 +1,12 @@
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
+  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,8 @@ import {
 import { useMatchesStore } from '@/api/personalization';
 import { COLORS } from '@/ui/theme';
 import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
+import { useVideoFrames, VideoFramesProvider } from '@/ui/widgets/videoFrames';
+import { WhileShown } from '@/ui/widgets/WhileShown';
 
 import { NewsItem } from '../components/NewsItem';
 import { usePullRefresh } from '../components/usePullRefresh';
@@ -22,6 +23,9 @@ import { textOf } from '../data/parse';
 import type { NewsPost } from '../data/types';
 import { NEWS_PAGE_SIZE, useGetNewsFeedByType } from '../data/useGetNewsFeedByType';
 import { FeedVideoItem } from './FeedVideoItem';
+
+// The empty list has no height of its own; its panel fills about the visible pane.
+const EMPTY_HEIGHT = Math.max(200, Dimensions.get('window').height * 0.5);
 
 type Feed = ReturnType<typeof useGetNewsFeedByType>;
 
@@ -141,41 +145,60 @@ function VideoFeed({ feed, VideoItem }: { feed: Feed; VideoItem: VideoRowCompone
   const { data, size, setSize } = feed;
   const rows = useMemo(() => feedRows({ data }), [data]);
   const { refreshing, onRefresh } = useFeedRefresh(feed, false);
-  // The list does not scroll by itself: the pane asks for more as its end comes within half
-  // of its visible height.
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (toEnd <= layoutMeasurement.height * 0.5) loadNextPage({ data, size, setSize });
-    },
+  const frames = useVideoFrames();
+  const onEndReached = useCallback(
+    () => loadNextPage({ data, size, setSize }),
     [data, size, setSize],
   );
-  let body;
-  if (feed.isLoading) body = <LoadingIndicator opacity={0.2} />;
-  else if (rows.length === 0) {
-    body = <EmptyFeed failed={feed.error !== undefined} onRetry={() => void onRefresh()} />;
-  } else {
-    body = (
-      <View style={styles.videos}>
-        {rows.map((item) => (
-          <View key={item._id} style={styles.card}>
-            <VideoItem item={item} />
-          </View>
-        ))}
+  const renderItem = useCallback<ListRenderItem<NewsPost>>(
+    ({ item }) => (
+      <View style={styles.card}>
+        <VideoItem item={item} />
       </View>
-    );
-  }
-  return (
-    <ScrollView
-      contentContainerStyle={[styles.grow, styles.list, styles.videoBottom]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
-      {body}
-    </ScrollView>
+    ),
+    [VideoItem],
   );
+  // The pane itself is the recycling list, so only the rows in view are drawn; loading and
+  // "No data" sit in its empty slot, where the pull works as well.
+  const empty = feed.isLoading ? (
+    <View style={styles.emptySlot} />
+  ) : (
+    <View style={styles.emptySlot}>
+      <EmptyFeed failed={feed.error !== undefined} onRetry={() => void onRefresh()} />
+    </View>
+  );
+  return (
+    <View style={styles.fill}>
+      <WhileShown>
+        <VideoFramesProvider value={frames.shown}>
+          <FlashList
+            testID="feed-video-list"
+            data={feed.isLoading ? EMPTY_ROWS : rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={VideoGap}
+            ListEmptyComponent={empty}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onViewableItemsChanged={frames.onViewableItemsChanged}
+            viewabilityConfig={frames.viewabilityConfig}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            contentContainerStyle={videoContent}
+            // Pages are only ever added at the end or replaced as a whole.
+            maintainVisibleContentPosition={{ disabled: true }}
+          />
+        </VideoFramesProvider>
+      </WhileShown>
+      {feed.isLoading ? <LoadingIndicator opacity={0.2} /> : null}
+    </View>
+  );
+}
+
+const EMPTY_ROWS: NewsPost[] = [];
+const keyOf = (row: NewsPost) => row._id;
+
+function VideoGap() {
+  return <View style={styles.videoGap} />;
 }
 
 // --- the seven panes ------------------------------------------------------------------------
@@ -232,11 +255,12 @@ export const MatchNews = memo(function MatchNews() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   list: { paddingHorizontal: 16, paddingTop: 16 },
   card: { backgroundColor: COLORS.white, borderRadius: 8, padding: 10 },
   cardGap: { height: 16 },
   dividerGap: { marginVertical: 16 },
-  videos: { gap: 20 },
-  videoBottom: { paddingBottom: 80 },
+  videoGap: { height: 20 },
+  emptySlot: { height: EMPTY_HEIGHT },
 });
+
+const videoContent = { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 80 };

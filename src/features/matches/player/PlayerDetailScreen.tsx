@@ -9,6 +9,7 @@ import { ANALYTIC_EVENTS } from '@/ui/analytics';
 import { Spinner } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { CustomizeTabs, usePillTabItems, type PillTabDef } from '@/ui/widgets';
+import { PageShownProvider } from '@/ui/widgets/WhileShown';
 
 import { useGetPlayerDetail } from '../data/cachedReads';
 import { textOf } from '../data/parse';
@@ -95,7 +96,7 @@ export default function PlayerDetailScreen() {
             testID={`player-page-${TABS[index].id}`}
             style={[styles.page, index !== selected && styles.hidden]}
           >
-            {page}
+            <PageShownProvider value={index === selected}>{page}</PageShownProvider>
           </View>
         ))}
         <CustomizeTabs
