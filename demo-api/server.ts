@@ -14,7 +14,10 @@ import { findArticleBySlug } from './data/posts';
 import {
   ApiError,
   matchPath,
+  noteParamReads,
+  noteReads,
   readJsonBody,
+  refuseUnknown,
   sendEnvelope,
   sendError,
   type Route,
@@ -44,6 +47,8 @@ export interface DemoApiOptions {
   proofKeys?: Partial<ProofKeys>;
   /** Extra routes (tests, later resources); checked before the built-in ones. */
   routes?: Route[];
+  /** Refuse fields a route does not know (and the other strict checks); default: env DEMO_STRICT=1. */
+  strict?: boolean;
 }
 
 export interface DemoApi {
@@ -145,6 +150,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       : (options.log ?? ((line) => process.stdout.write(`${line}\n`)));
   const control = options.control ?? process.env.DEMO_CONTROL === '1';
   const logRequests = options.logRequests ?? process.env.DEMO_LOG_REQUESTS === '1';
+  const strict = options.strict ?? process.env.DEMO_STRICT === '1';
   const proofKeys: ProofKeys = { ...proofKeysFromEnv(), ...options.proofKeys };
   const routes = [...(options.routes ?? []), ...ROUTES];
   const state = new DemoState(log);
@@ -173,17 +179,20 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     }
     if (!route)
       throw pathKnown ? new ApiError(405, 'METHOD_NOT_ALLOWED') : new ApiError(404, 'NOT_FOUND');
+    const seenQuery = new Set<string>();
+    const seenBody = new Set<string>();
     const ctx: RouteContext = {
       req,
       method,
       path: apiPath,
       params,
-      query,
-      searchParams,
-      body,
+      query: strict ? noteReads(query, seenQuery) : query,
+      searchParams: strict ? noteParamReads(searchParams, seenQuery) : searchParams,
+      body: strict ? noteReads(body, seenBody) : body,
       state,
       proofKeys,
       origin: originOf(req),
+      strict,
     };
     if (route.auth === 'user') {
       Object.assign(ctx, state.authenticate(req.headers.authorization));
@@ -199,6 +208,13 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       }
     }
     const result = await route.handler(ctx);
+    if (strict) {
+      const unknown = [
+        ...refuseUnknown(Object.keys(query), seenQuery, 'query'),
+        ...refuseUnknown(Object.keys(body), seenBody, 'body'),
+      ];
+      if (unknown.length > 0) throw new ApiError(422, 'VALIDATION_ERROR', unknown);
+    }
     sendEnvelope(res, result.status ?? 200, {
       data: result.data ?? null,
       message: result.message ?? 'OK',

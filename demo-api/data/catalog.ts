@@ -3,6 +3,7 @@
 import { LEAGUES, type League } from './competitions';
 import { foldText } from './ids';
 import { PLAYERS, playerFullName, type Player } from './players';
+import { squadMember } from './squads';
 import { CLUBS, COLLEGES, NATIONAL_TEAMS, type Team } from './teams';
 import { TOPICS, type Topic } from './topics';
 
@@ -43,8 +44,15 @@ for (const item of COLLEGES) BY_ID.set(item._id, { section: 'colleges', item });
 for (const item of PLAYERS) BY_ID.set(item._id, { section: 'players', item });
 for (const item of TOPICS) BY_ID.set(item._id, { section: 'topics', item });
 
+/**
+ * The followable item of `id`. Invented squad players count too: their squad rows and pages carry
+ * a heart like any player's, though the searches do not list them.
+ */
 export function findCatalogEntry(id: string): CatalogEntry | undefined {
-  return BY_ID.get(id);
+  const entry = BY_ID.get(id);
+  if (entry) return entry;
+  const member = squadMember(id);
+  return member ? { section: 'players', item: member } : undefined;
 }
 
 export function sectionEntries(section: Section): CatalogEntry[] {
