@@ -273,6 +273,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       path: pathname,
       apiPath,
       query,
+      queryEntries: [...url.searchParams.entries()],
       headers: flatHeaders(req),
       ...(kind === 'api' && method !== 'GET' ? { body } : {}),
       ...(form !== undefined
