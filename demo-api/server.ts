@@ -213,7 +213,13 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
         ...refuseUnknown(Object.keys(query), seenQuery, 'query'),
         ...refuseUnknown(Object.keys(body), seenBody, 'body'),
       ];
-      if (unknown.length > 0) throw new ApiError(422, 'VALIDATION_ERROR', unknown);
+      if (unknown.length > 0) {
+        // One line each, so a journey that fails on it shows which request was wrong.
+        log(
+          `demo-api strict: ${method} ${apiPath}: unknown ${unknown.map((e) => e.param).join(', ')}`,
+        );
+        throw new ApiError(422, 'VALIDATION_ERROR', unknown);
+      }
     }
     sendEnvelope(res, result.status ?? 200, {
       data: result.data ?? null,
