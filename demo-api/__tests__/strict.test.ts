@@ -148,17 +148,24 @@ describe('strict mode', () => {
       expect([call.path, (await send(call)).status]).toEqual([call.path, 200]);
   });
 
-  it('keeps a squad player the searches do not list as a favourite', async () => {
+  it('keeps a squad player and a coach the searches do not list as favourites', async () => {
     const player = squadOnlyPlayer();
+    const coach = squadOf(HBV)!.coach._id;
     const res = await send({
       method: 'POST',
       path: '/v1/personalization/update',
-      body: { personalization: [{ documentId: player, type: 'player' }] },
+      body: {
+        personalization: [
+          { documentId: player, type: 'player' },
+          { documentId: coach, type: 'player' },
+        ],
+      },
       auth: true,
     });
     expect(res.status).toBe(200);
-    const me = await api.call('GET', '/v1/personalization/me', { token });
-    expect(JSON.stringify(me.body.data)).toContain(player);
+    const me = JSON.stringify((await api.call('GET', '/v1/personalization/me', { token })).body);
+    expect(me).toContain(player);
+    expect(me).toContain(coach);
   });
 });
 
