@@ -224,9 +224,9 @@ test('a user without a last name is asked to complete the profile before a repos
   await expect(shown(page, 'Cancel')).toBeVisible();
   await shown(page, 'Update').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toContainText(
-    'EditProfile',
-  );
+  // The profile editor, with the missing last name to fill in.
+  await expect(page.getByRole('heading', { name: 'Edit Profile', level: 1 })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Last name' })).toHaveValue('');
 });
 
 test('Transfers sort by fee and filter by league', async ({ page, request }) => {
