@@ -20,6 +20,7 @@ import {
   refuseUnknown,
   sendEnvelope,
   sendError,
+  type ApiResult,
   type Route,
   type RouteContext,
 } from './http';
@@ -207,19 +208,23 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
           throw err;
       }
     }
-    const result = await route.handler(ctx);
-    if (strict) {
-      const unknown = [
-        ...refuseUnknown(Object.keys(query), seenQuery, 'query'),
-        ...refuseUnknown(Object.keys(body), seenBody, 'body'),
-      ];
-      if (unknown.length > 0) {
-        // One line each, so a journey that fails on it shows which request was wrong.
+    let result: ApiResult;
+    try {
+      result = await route.handler(ctx);
+      const unknown = strict
+        ? [
+            ...refuseUnknown(Object.keys(query), seenQuery, 'query'),
+            ...refuseUnknown(Object.keys(body), seenBody, 'body'),
+          ]
+        : [];
+      if (unknown.length > 0) throw new ApiError(422, 'VALIDATION_ERROR', unknown);
+    } catch (err) {
+      // One line each, so a journey that meets a refusal shows which request was wrong.
+      if (strict && err instanceof ApiError && err.status === 422)
         log(
-          `demo-api strict: ${method} ${apiPath}: unknown ${unknown.map((e) => e.param).join(', ')}`,
+          `demo-api strict: ${method} ${apiPath}: 422 ${(err.errors ?? []).map((e) => `${e.param}: ${e.msg}`).join('; ')}`,
         );
-        throw new ApiError(422, 'VALIDATION_ERROR', unknown);
-      }
+      throw err;
     }
     sendEnvelope(res, result.status ?? 200, {
       data: result.data ?? null,
