@@ -58,6 +58,8 @@ export interface RouteContext {
   proofKeys: ProofKeys;
   /** "http://host:port" as the client addressed the server. */
   origin: string;
+  /** Strict mode: unknown fields, lone pair members and sloppy dates are refused. */
+  strict: boolean;
   /** Set on user routes, and on optional-user routes when a valid token came. */
   user?: UserRecord;
   session?: Session;
@@ -151,12 +153,14 @@ const MAX_BODY = 1024 * 1024;
 export async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = [];
   let size = 0;
+  // Past the limit the rest is read and dropped: leaving the loop early would destroy the
+  // socket, and the client would see a reset instead of the 413.
   for await (const chunk of req) {
     const buf = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
     size += buf.length;
-    if (size > MAX_BODY) throw new ApiError(413, 'PAYLOAD_TOO_LARGE');
-    chunks.push(buf);
+    if (size <= MAX_BODY) chunks.push(buf);
   }
+  if (size > MAX_BODY) throw new ApiError(413, 'PAYLOAD_TOO_LARGE');
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (text === '') return {};
   let parsed: unknown;
@@ -173,6 +177,87 @@ export async function readJsonBody(req: IncomingMessage): Promise<Record<string,
     ]);
   }
   return parsed as Record<string, unknown>;
+}
+
+/** The longest text a field takes unless it names its own limit. */
+export const TEXT_MAX_LENGTH = 5000;
+/** First and last names. */
+export const NAME_MAX_LENGTH = 100;
+/** Ids, codes, tokens and other machine texts. */
+export const ID_MAX_LENGTH = 2000;
+
+/**
+ * Wraps a query or body so every field the route looks at is noted in `seen`; a field sent but
+ * never looked at is one the route does not know. Listing the keys counts as looking at all.
+ */
+export function noteReads<T extends object>(target: T, seen: Set<string>): T {
+  return new Proxy(target, {
+    get(t, key, receiver) {
+      if (typeof key === 'string') seen.add(key);
+      return Reflect.get(t, key, receiver) as unknown;
+    },
+    has(t, key) {
+      if (typeof key === 'string') seen.add(key);
+      return Reflect.has(t, key);
+    },
+    ownKeys(t) {
+      const keys = Reflect.ownKeys(t);
+      for (const k of keys) if (typeof k === 'string') seen.add(k);
+      return keys;
+    },
+    getOwnPropertyDescriptor(t, key) {
+      if (typeof key === 'string') seen.add(key);
+      return Reflect.getOwnPropertyDescriptor(t, key);
+    },
+  });
+}
+
+/** `noteReads` for URLSearchParams, whose methods need the real object as `this`. */
+export function noteParamReads(params: URLSearchParams, seen: Set<string>): URLSearchParams {
+  return new Proxy(params, {
+    get(t, key) {
+      const value = Reflect.get(t, key, t) as unknown;
+      if (typeof value !== 'function') return value;
+      if (key === 'get' || key === 'getAll' || key === 'has')
+        return (name: string, ...rest: unknown[]) => {
+          seen.add(name);
+          return (value as (...a: unknown[]) => unknown).apply(t, [name, ...rest]);
+        };
+      // Anything else walks every entry.
+      for (const name of t.keys()) seen.add(name);
+      return (value as (...a: unknown[]) => unknown).bind(t);
+    },
+  });
+}
+
+/** 422 naming every sent field the route never looked at. */
+export function refuseUnknown(
+  sent: Iterable<string>,
+  seen: Set<string>,
+  location: 'body' | 'query',
+): FieldError[] {
+  const errors: FieldError[] = [];
+  for (const name of sent)
+    if (!seen.has(name))
+      errors.push({ msg: `${name} is not a known field`, param: name, location });
+  return errors;
+}
+
+/** Search boxes. */
+export const SEARCH_MAX_LENGTH = 200;
+
+/** The query's search text (trimmed, "" when none); 422 past `SEARCH_MAX_LENGTH`. */
+export function searchTextOf(query: Record<string, string>, param: string): string {
+  const text = query[param] ?? '';
+  if (text.length > SEARCH_MAX_LENGTH)
+    throw new ApiError(422, 'VALIDATION_ERROR', [
+      {
+        msg: `${param} must not be longer than ${SEARCH_MAX_LENGTH} characters`,
+        param,
+        location: 'query',
+      },
+    ]);
+  return text.trim();
 }
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -193,24 +278,30 @@ export class Validator {
     this.errors.push({ msg, param, location: this.location });
   }
 
-  /** A text of at least `min` characters (as sent, not trimmed). */
-  string(param: string, min = 1): string {
+  private tooLong(param: string, v: string, max: number): void {
+    if (v.length > max) this.fail(param, `${param} must not be longer than ${max} characters`);
+  }
+
+  /** A text of at least `min` and at most `max` characters (as sent, not trimmed). */
+  string(param: string, min = 1, max = TEXT_MAX_LENGTH): string {
     const v = this.body[param];
     if (typeof v !== 'string') {
       this.fail(param, `${param} is required`);
       return '';
     }
     if (v.length < min) this.fail(param, `${param} must not be empty`);
+    this.tooLong(param, v, max);
     return v;
   }
 
-  optionalString(param: string): string | undefined {
+  optionalString(param: string, max = TEXT_MAX_LENGTH): string | undefined {
     const v = this.body[param];
     if (v === undefined || v === null) return undefined;
     if (typeof v !== 'string') {
       this.fail(param, `${param} must be a text`);
       return undefined;
     }
+    this.tooLong(param, v, max);
     return v;
   }
 
@@ -218,7 +309,8 @@ export class Validator {
   email(param = 'email'): string {
     const v = this.body[param];
     const text = typeof v === 'string' ? v.trim().toLowerCase() : '';
-    if (!EMAIL_RE.test(text)) this.fail(param, `${param} must be a valid e-mail address`);
+    if (!EMAIL_RE.test(text) || text.length > 254)
+      this.fail(param, `${param} must be a valid e-mail address`);
     return text;
   }
 
@@ -226,7 +318,7 @@ export class Validator {
   newPassword(param = 'password'): string {
     const v = this.body[param];
     const text = typeof v === 'string' ? v : '';
-    if (!PASSWORD_RE.test(text)) {
+    if (!PASSWORD_RE.test(text) || text.length > 128) {
       this.fail(
         param,
         'The password must contain at least 8 characters, a small and a capital letter, a number and one of @$!%*?&^',
@@ -281,7 +373,8 @@ export class Validator {
   /** A list of texts (ids). */
   ids(param: string, optional = false): string[] {
     const list = this.array(param, optional);
-    if (list.some((x) => typeof x !== 'string')) this.fail(param, `${param} must be a list of ids`);
+    if (list.some((x) => typeof x !== 'string' || x.length > ID_MAX_LENGTH))
+      this.fail(param, `${param} must be a list of ids`);
     return list.filter((x): x is string => typeof x === 'string');
   }
 

@@ -14,9 +14,13 @@ import { findArticleBySlug } from './data/posts';
 import {
   ApiError,
   matchPath,
+  noteParamReads,
+  noteReads,
   readJsonBody,
+  refuseUnknown,
   sendEnvelope,
   sendError,
+  type ApiResult,
   type Route,
   type RouteContext,
 } from './http';
@@ -44,6 +48,8 @@ export interface DemoApiOptions {
   proofKeys?: Partial<ProofKeys>;
   /** Extra routes (tests, later resources); checked before the built-in ones. */
   routes?: Route[];
+  /** Refuse fields a route does not know (and the other strict checks); default: env DEMO_STRICT=1. */
+  strict?: boolean;
 }
 
 export interface DemoApi {
@@ -145,6 +151,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       : (options.log ?? ((line) => process.stdout.write(`${line}\n`)));
   const control = options.control ?? process.env.DEMO_CONTROL === '1';
   const logRequests = options.logRequests ?? process.env.DEMO_LOG_REQUESTS === '1';
+  const strict = options.strict ?? process.env.DEMO_STRICT === '1';
   const proofKeys: ProofKeys = { ...proofKeysFromEnv(), ...options.proofKeys };
   const routes = [...(options.routes ?? []), ...ROUTES];
   const state = new DemoState(log);
@@ -173,17 +180,20 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
     }
     if (!route)
       throw pathKnown ? new ApiError(405, 'METHOD_NOT_ALLOWED') : new ApiError(404, 'NOT_FOUND');
+    const seenQuery = new Set<string>();
+    const seenBody = new Set<string>();
     const ctx: RouteContext = {
       req,
       method,
       path: apiPath,
       params,
-      query,
-      searchParams,
-      body,
+      query: strict ? noteReads(query, seenQuery) : query,
+      searchParams: strict ? noteParamReads(searchParams, seenQuery) : searchParams,
+      body: strict ? noteReads(body, seenBody) : body,
       state,
       proofKeys,
       origin: originOf(req),
+      strict,
     };
     if (route.auth === 'user') {
       Object.assign(ctx, state.authenticate(req.headers.authorization));
@@ -198,7 +208,24 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
           throw err;
       }
     }
-    const result = await route.handler(ctx);
+    let result: ApiResult;
+    try {
+      result = await route.handler(ctx);
+      const unknown = strict
+        ? [
+            ...refuseUnknown(Object.keys(query), seenQuery, 'query'),
+            ...refuseUnknown(Object.keys(body), seenBody, 'body'),
+          ]
+        : [];
+      if (unknown.length > 0) throw new ApiError(422, 'VALIDATION_ERROR', unknown);
+    } catch (err) {
+      // One line each, so a journey that meets a refusal shows which request was wrong.
+      if (strict && err instanceof ApiError && err.status === 422)
+        log(
+          `demo-api strict: ${method} ${apiPath}: 422 ${(err.errors ?? []).map((e) => `${e.param}: ${e.msg}`).join('; ')}`,
+        );
+      throw err;
+    }
     sendEnvelope(res, result.status ?? 200, {
       data: result.data ?? null,
       message: result.message ?? 'OK',
@@ -257,6 +284,7 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
       path: pathname,
       apiPath,
       query,
+      queryEntries: [...url.searchParams.entries()],
       headers: flatHeaders(req),
       ...(kind === 'api' && method !== 'GET' ? { body } : {}),
       ...(form !== undefined

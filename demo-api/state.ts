@@ -90,6 +90,8 @@ export interface RequestEntry {
   /** The API path relative to /v1/ ("user/me"), or null outside the API. */
   apiPath: string | null;
   query: Record<string, string>;
+  /** The query's fields as sent, in their order. */
+  queryEntries: [string, string][];
   headers: Record<string, string>;
   body?: unknown;
   status?: number;

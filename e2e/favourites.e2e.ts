@@ -10,7 +10,7 @@ import {
   signIn,
   typeInto,
 } from './signedIn';
-import { control, recordedEvents, seenRequests, storedAccessToken } from './support';
+import { control, orderedQuery, recordedEvents, seenRequests, storedAccessToken } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -77,7 +77,7 @@ test('search: suggestions, one search per pause, groups, no hits, the X and the 
   const afterLastKey = Date.now();
   await expect(shown(page, 'Players')).toBeVisible();
   const searches = await seenRequests(request, { path: 'search' });
-  expect(searches.map((r) => r.query)).toEqual([{ textSearch: 'an' }]);
+  expect(searches.map(orderedQuery)).toEqual([[['textSearch', 'an']]]);
   const askedAt = Date.parse((searches[0] as unknown as { time: string }).time);
   expect(askedAt - beforeLastKey).toBeGreaterThanOrEqual(550);
   expect(askedAt - afterLastKey).toBeLessThan(1200);

@@ -15,6 +15,7 @@ import {
   checkScreen,
   control,
   inEachLanguage,
+  orderedQuery,
   pageLang,
   recordedEvents,
   seenRequests,
@@ -46,6 +47,10 @@ const e2eCalls = (page: Page) => recordedCalls(page);
 
 const queries = async (request: APIRequestContext, path: string) =>
   (await seenRequests(request, { path })).map((r) => r.query ?? {});
+
+/** The queries of `path`, each as its fields in the order sent. */
+const orderedQueries = async (request: APIRequestContext, path: string) =>
+  (await seenRequests(request, { path })).map(orderedQuery);
 
 /** The strip card in front: the one whose chevrons carry the strip's position. */
 const stripCard = (page: Page, index: number) =>
@@ -103,20 +108,24 @@ test('Home shows the feeds, the pill bar and today’s strip, asked as the serve
   await expect(shown(stripCard(page, 3), /^\d+ \(Live\)$/)).toBeVisible();
   await expect(shown(stripCard(page, 3), '1 - 0')).toBeVisible();
 
-  const feeds = await queries(request, 'posts/newsfeed');
-  expect(feeds).toContainEqual({ page: '1', offset: '10', type: 'article', localization: 'en-gb' });
-  expect(feeds).toContainEqual({ page: '1', offset: '3', type: 'video', localization: 'en-gb' });
-  expect((await queries(request, 'transfer/get-transfers-news'))[0]).toEqual({
-    page: '1',
-    offset: '10',
-    sortBy: 'date',
-  });
-  expect((await queries(request, 'matches'))[0]).toEqual({
-    page: '1',
-    offset: '10',
-    timezone: await pageZone(page),
-    date: localMidnight(AFTERNOON, new Date()),
-  });
+  const feeds = await orderedQueries(request, 'posts/newsfeed');
+  expect(feeds).toContainEqual(
+    Object.entries({ page: '1', offset: '10', type: 'article', localization: 'en-gb' }),
+  );
+  expect(feeds).toContainEqual(
+    Object.entries({ page: '1', offset: '3', type: 'video', localization: 'en-gb' }),
+  );
+  expect((await orderedQueries(request, 'transfer/get-transfers-news'))[0]).toEqual(
+    Object.entries({ page: '1', offset: '10', sortBy: 'date' }),
+  );
+  expect((await orderedQueries(request, 'matches'))[0]).toEqual(
+    Object.entries({
+      page: '1',
+      offset: '10',
+      timezone: await pageZone(page),
+      date: localMidnight(AFTERNOON, new Date()),
+    }),
+  );
   expect((await recordedEvents(page)).some((e) => e.name === 'screen_view')).toBe(true);
   const calls = (await e2eCalls(page)).map((c) => c.name);
   expect(calls).toContain('push.requestPermission');
@@ -230,8 +239,8 @@ test('Transfers sort by fee and filter by league', async ({ page, request }) => 
   await shown(page, 'Sort by').click();
   await shown(page, 'Transferfee').click();
   await expect
-    .poll(async () => (await queries(request, 'transfer/get-transfers-news'))[0])
-    .toEqual({ page: '1', offset: '10', sortBy: 'fee' });
+    .poll(async () => (await orderedQueries(request, 'transfer/get-transfers-news'))[0])
+    .toEqual(Object.entries({ page: '1', offset: '10', sortBy: 'fee' }));
   const first = cardsOf(page, 'transfer').first();
   await expect(shown(first, 'Transferfee: $1,250,000')).toBeVisible();
 

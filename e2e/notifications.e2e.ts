@@ -10,7 +10,7 @@ import {
   shown,
   signIn,
 } from './signedIn';
-import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
+import { checkScreen, control, inEachLanguage, orderedQuery, seenRequests, tr } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -57,9 +57,9 @@ test('the notification list: captions, texts, a read on tap and the community po
   }).toPass();
   await expect(shown(page, '2 months')).toBeVisible();
   const listPages = await seenRequests(request, { path: 'notification/get-all-notification' });
-  expect(listPages.slice(0, 2).map((r) => r.query)).toEqual([
-    { page: '1', offset: '10' },
-    { page: '2', offset: '10' },
+  expect(listPages.slice(0, 2).map(orderedQuery)).toEqual([
+    Object.entries({ page: '1', offset: '10' }),
+    Object.entries({ page: '2', offset: '10' }),
   ]);
   await page.mouse.wheel(0, -5000);
 

@@ -12,6 +12,7 @@ import {
   checkScreen,
   control,
   inEachLanguage,
+  orderedQuery,
   seenRequests,
   signInAsFinishedGuest,
   storedAccessToken,
@@ -101,10 +102,10 @@ inEachLanguage((lang: Lang) => {
       byTestId(page, 'profile-posts').getByRole('button', { name: tr(lang, 'community.vote') }),
     ).toHaveCount(0);
     const mine = await userOf(request, DEMO.email);
-    const asked = (await seenRequests(request, { path: 'community/get-posts' })).map(
-      (r) => r.query,
-    );
-    expect(asked).toEqual([{ page: '1', offset: '10', filter: 'latest', user: mine }]);
+    const asked = (await seenRequests(request, { path: 'community/get-posts' })).map(orderedQuery);
+    expect(asked).toEqual([
+      Object.entries({ page: '1', offset: '10', filter: 'latest', user: mine }),
+    ]);
     await checkScreen(page, 'own');
 
     // Another fan, from the name on a Fanzone post.

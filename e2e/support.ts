@@ -12,6 +12,8 @@ export type SeenRequest = {
   path: string;
   apiPath?: string;
   query?: Record<string, string>;
+  /** The query's fields in the order the app sent them. */
+  queryEntries?: [string, string][];
   headers: Record<string, string | undefined>;
   status?: number;
   /** Answered by a `fault` rule of the control route. */
@@ -38,6 +40,12 @@ export async function seenRequests(
 ): Promise<SeenRequest[]> {
   return control<SeenRequest[]>(request, 'requests', filter);
 }
+
+/**
+ * A request's query as [name, value] pairs in the order sent, to compare with
+ * `Object.entries({...})` where the app fixes the order of its fields.
+ */
+export const orderedQuery = (r: SeenRequest): [string, string][] => r.queryEntries ?? [];
 
 export type RecordedEvent = { name: string; params?: Record<string, unknown> };
 

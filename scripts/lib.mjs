@@ -104,7 +104,13 @@ function portIsFree(port) {
 }
 
 /** Starts the demo API (serving `staticDir` too) and resolves once it listens. */
-export async function startDemo({ port, staticDir, control = false, quiet = false }) {
+export async function startDemo({
+  port,
+  staticDir,
+  control = false,
+  quiet = false,
+  strict = false,
+}) {
   // A server already on the port would answer in this one's place, with another build.
   if (!(await portIsFree(port))) throw new Error(`port ${port} is taken: set another (E2E_PORT)`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-api/main.ts'], {
@@ -115,6 +121,7 @@ export async function startDemo({ port, staticDir, control = false, quiet = fals
       PORT: String(port),
       ...(staticDir ? { DEMO_STATIC_DIR: path.resolve(ROOT, staticDir) } : {}),
       ...(control ? { DEMO_CONTROL: '1' } : {}),
+      ...(strict ? { DEMO_STRICT: '1' } : {}),
     },
   });
   return new Promise((resolve, reject) => {

@@ -3,6 +3,7 @@
 import { LEAGUES, type League } from './competitions';
 import { foldText } from './ids';
 import { PLAYERS, playerFullName, type Player } from './players';
+import { squadMember, squadOf, type SquadMember } from './squads';
 import { CLUBS, COLLEGES, NATIONAL_TEAMS, type Team } from './teams';
 import { TOPICS, type Topic } from './topics';
 
@@ -43,8 +44,27 @@ for (const item of COLLEGES) BY_ID.set(item._id, { section: 'colleges', item });
 for (const item of PLAYERS) BY_ID.set(item._id, { section: 'players', item });
 for (const item of TOPICS) BY_ID.set(item._id, { section: 'topics', item });
 
+let coaches: Map<string, SquadMember> | undefined;
+
+function coachById(id: string): SquadMember | undefined {
+  coaches ??= new Map(
+    [...CLUBS, ...NATIONAL_TEAMS, ...COLLEGES].flatMap((t) => {
+      const coach = squadOf(t._id)?.coach;
+      return coach ? [[coach._id, coach] as const] : [];
+    }),
+  );
+  return coaches.get(id);
+}
+
+/**
+ * The followable item of `id`. Invented squad players and the coaches count too: their squad rows
+ * carry a heart like any player's (the app follows them as players), though no search lists them.
+ */
 export function findCatalogEntry(id: string): CatalogEntry | undefined {
-  return BY_ID.get(id);
+  const entry = BY_ID.get(id);
+  if (entry) return entry;
+  const member = squadMember(id) ?? coachById(id);
+  return member ? { section: 'players', item: member } : undefined;
 }
 
 export function sectionEntries(section: Section): CatalogEntry[] {

@@ -6,6 +6,7 @@ import { localizationForAcceptLanguage } from '../data/localizations';
 import { SOCIAL_NAMES } from '../data/users';
 import {
   ApiError,
+  NAME_MAX_LENGTH,
   Validator,
   ok,
   publicRoute,
@@ -161,8 +162,8 @@ export const authRoutes: Route[] = [
 
   publicRoute('POST', 'auth/register', (ctx) => {
     const v = new Validator(ctx.body);
-    const firstName = v.string('firstName');
-    const lastName = v.string('lastName');
+    const firstName = v.string('firstName', 1, NAME_MAX_LENGTH);
+    const lastName = v.string('lastName', 1, NAME_MAX_LENGTH);
     const email = v.email();
     const password = v.newPassword();
     v.done();

@@ -18,6 +18,7 @@ import { findPost, toNewsPost } from '../data/posts';
 import {
   ApiError,
   Validator,
+  searchTextOf,
   ok,
   optionalUserRoute,
   userRoute,
@@ -196,6 +197,12 @@ export const communityRoutes: Route[] = [
     const favourite = v.optionalString('personalizeId');
     const kind = v.optionalString('personalizeType');
     const author = v.optionalString('user');
+    if (ctx.strict && !favourite !== !kind)
+      v.errors.push({
+        msg: 'personalizeId and personalizeType go together',
+        param: favourite ? 'personalizeType' : 'personalizeId',
+        location: 'query',
+      });
     v.done();
     const list = ctx.state.community.posts.filter(
       (p) =>
@@ -355,7 +362,7 @@ export const communityRoutes: Route[] = [
   // The community's own tags whose name or alias holds `searchText` (any case), then the
   // catalog's leagues, teams and players whose names match it.
   optionalUserRoute('GET', 'tags', (ctx) => {
-    const text = foldText((ctx.query.searchText ?? '').trim());
+    const text = foldText(searchTextOf(ctx.query, 'searchText'));
     const own = COMMUNITY_TAGS.filter(
       (t) => foldText(t.name).includes(text) || foldText(t.alias).includes(text),
     );

@@ -24,7 +24,7 @@ import {
   type Route,
   type RouteContext,
 } from '../http';
-import { addCalendarDays, isTimeZone } from '../zones';
+import { addCalendarDays, isTimeZone, startOfDay } from '../zones';
 
 /** The zone of match pages asked before any list named one. */
 const DEFAULT_TIMEZONE = 'Europe/London';
@@ -165,6 +165,15 @@ export const matchRoutes: Route[] = [
     if (byDay && onwards) q.fail('fromDate', 'send date or fromDate, not both');
     if (!byDay && !onwards) q.fail('date', 'date or fromDate is required');
     const start = byDay || onwards ? q.instant(byDay ? 'date' : 'fromDate') : NaN;
+    // A day asked at another hour would shift the day's window and lose or add matches.
+    if (
+      ctx.strict &&
+      byDay &&
+      Number.isFinite(start) &&
+      isTimeZone(timezone) &&
+      startOfDay(start, timezone) !== start
+    )
+      q.fail('date', `date must be a local midnight in ${timezone}`);
     const filter = matchFilter(ctx, q);
     q.done();
     ctx.state.matchTimezone = timezone;

@@ -1,8 +1,22 @@
 // Favourites and onboarding: the user's record, whole-list update,
 // the two set-up steps, the content language, and the favourites search.
-import { SECTIONS, rawElement, searchSection } from '../data/catalog';
+import {
+  PERSONALIZATION_TYPE,
+  SECTIONS,
+  findCatalogEntry,
+  rawElement,
+  searchSection,
+} from '../data/catalog';
 import { findLocalization } from '../data/localizations';
-import { ApiError, Validator, ok, optionalUserRoute, userRoute, type Route } from '../http';
+import {
+  ApiError,
+  Validator,
+  ok,
+  optionalUserRoute,
+  searchTextOf,
+  userRoute,
+  type Route,
+} from '../http';
 import { emptySections, personalizationRecord, toUserProfile } from '../views';
 
 const FAVOURITE_KEYS = [
@@ -42,6 +56,30 @@ export const personalizationRoutes: Route[] = [
         msg: 'personalization must be a list of {documentId, type}',
         param: 'personalization',
         location: 'body',
+      });
+    // An item the server cannot place would be dropped from the list without a word, and the
+    // heart the user pressed would be gone on the next read.
+    else
+      list.forEach((x, i) => {
+        const { documentId, type } = x as { documentId: string; type?: unknown };
+        const entry = findCatalogEntry(documentId);
+        const param = `personalization[${i}]`;
+        if (!entry)
+          v.errors.push({ msg: `unknown documentId ${documentId}`, param, location: 'body' });
+        else if (type !== PERSONALIZATION_TYPE[entry.section])
+          v.errors.push({
+            msg: `type must be ${PERSONALIZATION_TYPE[entry.section]} for ${documentId}`,
+            param,
+            location: 'body',
+          });
+        if (ctx.strict)
+          for (const key of Object.keys(x as object))
+            if (key !== 'documentId' && key !== 'type')
+              v.errors.push({
+                msg: `${key} is not a known field`,
+                param: `${param}.${key}`,
+                location: 'body',
+              });
       });
     v.done();
     ctx.state.setFavourites(
@@ -108,7 +146,10 @@ export const personalizationRoutes: Route[] = [
   // One record of six sections with the hits for `textSearch` (all items without a text);
   // optional `page` and `offset` cut every section to one page.
   optionalUserRoute('GET', 'personalization/search', (ctx) => {
-    const text = ctx.query.textSearch ?? ctx.query.searchText ?? '';
+    const text = searchTextOf(
+      ctx.query,
+      ctx.query.textSearch !== undefined ? 'textSearch' : 'searchText',
+    );
     const record = emptySections();
     for (const section of SECTIONS)
       record[section] = pageOf(searchSection(section, text), ctx.query).map(rawElement);

@@ -4,7 +4,7 @@ import { leagueByShort } from '../data/competitions';
 import { PLAYERS } from '../data/players';
 import { teamByShort } from '../data/teams';
 import { TOPICS } from '../data/topics';
-import { ok, optionalUserRoute, type Route } from '../http';
+import { ok, optionalUserRoute, searchTextOf, type Route } from '../http';
 
 const KIND: Record<CatalogEntry['section'], string> = {
   leagues: 'league',
@@ -32,7 +32,7 @@ export const searchRoutes: Route[] = [
   // Groups in the app's order: players, teams (clubs, national teams, colleges; item `type`
   // "club" | "national" | "college"), leagues, topics. Empty groups without a text.
   optionalUserRoute('GET', 'search', (ctx) => {
-    const text = (ctx.query.textSearch ?? '').trim();
+    const text = searchTextOf(ctx.query, 'textSearch');
     const group = (...sections: CatalogEntry['section'][]) =>
       text === '' ? [] : sections.flatMap((s) => searchSection(s, text)).map(rawElement);
     return ok({

@@ -1,6 +1,6 @@
 // The signed-in user: profile read and update, notification switch, mute list.
 import { findCatalogEntry, type Section } from '../data/catalog';
-import { ApiError, Validator, ok, userRoute, type Route } from '../http';
+import { ApiError, NAME_MAX_LENGTH, Validator, ok, userRoute, type Route } from '../http';
 import { toUserProfile } from '../views';
 
 /** The longest bio kept. */
@@ -33,8 +33,8 @@ export const userRoutes: Route[] = [
   userRoute('PUT', 'user/me', (ctx) => {
     if (ctx.user.role === 'anonymous') throw new ApiError(403, 'NOT_AUTHORIZED');
     const v = new Validator(ctx.body);
-    const firstName = v.optionalString('firstName');
-    const lastName = v.optionalString('lastName');
+    const firstName = v.optionalString('firstName', NAME_MAX_LENGTH);
+    const lastName = v.optionalString('lastName', NAME_MAX_LENGTH);
     const bio = v.optionalString('bio');
     const image = v.optionalString('image');
     if (bio !== undefined && bio.length > BIO_MAX_LENGTH)
