@@ -12,3 +12,13 @@ export {
 } from './cached';
 export { fetcher, fetcherUpload, handleError, setFetchImpl, type FetchImpl } from './fetcher';
 export { isApiUrl } from './apiUrl';
+export {
+  cursorPages,
+  numberedPages,
+  usePagedList,
+  type AnsweredPage,
+  type ListPage,
+  type PagedList,
+  type PagedListRules,
+  type PageWalk,
+} from './pagedList';
