@@ -15,6 +15,7 @@ export { isApiUrl } from './apiUrl';
 export {
   cursorPages,
   numberedPages,
+  RETRY_PAUSE_MS,
   usePagedList,
   type AnsweredPage,
   type ListPage,

@@ -4,7 +4,8 @@ import { apiClient } from '@/api/http';
 import { logRequestFailure } from '@/api/http/log';
 
 /** A page that answered (its rows, maybe none), or one that failed or was cancelled. */
-export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; cancelled: boolean };
+export type PageResult<T> =
+  { ok: true; rows: T[]; totalPages?: number } | { ok: false; cancelled: boolean };
 
 type Rec = Record<string, unknown>;
 
@@ -67,5 +68,13 @@ export async function fetchPage<T extends { _id: string }>(
     logBody(response.data);
     return { ok: false, cancelled: false };
   }
-  return { ok: true, rows };
+  return { ok: true, rows, ...totalPagesOf(response.data) };
+}
+
+/** The page count an answer names, when it names a whole number of pages. */
+export function totalPagesOf(body: unknown): { totalPages?: number } {
+  const total = isRecord(body) && isRecord(body.data) ? body.data.totalPages : undefined;
+  return typeof total === 'number' && Number.isInteger(total) && total >= 0
+    ? { totalPages: total }
+    : {};
 }
