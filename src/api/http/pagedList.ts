@@ -151,9 +151,18 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
   const shownAt = useRef(0);
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      shownAt.current = Date.now();
+    let hidden = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = true;
     });
+    const offFocus = navigation.addListener('focus', () => {
+      if (hidden) shownAt.current = Date.now();
+      hidden = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
 
   const generation = useRef(0);

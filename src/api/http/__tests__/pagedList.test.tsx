@@ -226,11 +226,11 @@ describe('one load at a time', () => {
 describe('a list whose screen is not shown', () => {
   function navigator() {
     let focused = true;
-    const listeners: (() => void)[] = [];
+    const listeners: { event: string; listener: () => void }[] = [];
     const navigation = {
       isFocused: () => focused,
-      addListener: (_: string, listener: () => void) => {
-        listeners.push(listener);
+      addListener: (event: string, listener: () => void) => {
+        listeners.push({ event, listener });
         return () => undefined;
       },
     };
@@ -241,7 +241,8 @@ describe('a list whose screen is not shown', () => {
     );
     const show = (value: boolean) => {
       focused = value;
-      if (value) listeners.forEach((l) => l());
+      const event = value ? 'focus' : 'blur';
+      listeners.filter((l) => l.event === event).forEach((l) => l.listener());
     };
     return { wrapper, show };
   }
