@@ -16,6 +16,7 @@ export {
   cursorPages,
   numberedPages,
   RETRY_PAUSE_MS,
+  totalPagesOf,
   usePagedList,
   type AnsweredPage,
   type ListPage,

@@ -8,6 +8,19 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 export type ListPage<T> =
   { ok: true; rows: T[]; totalPages?: number } | { ok: false; cancelled?: boolean };
 
+/** The page count a `{data: {totalPages}}` answer names, when it is a whole number. */
+export function totalPagesOf(body: unknown): { totalPages?: number } {
+  const data =
+    typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const total =
+    typeof data === 'object' && data !== null
+      ? (data as { totalPages?: unknown }).totalPages
+      : undefined;
+  return typeof total === 'number' && Number.isInteger(total) && total >= 0
+    ? { totalPages: total }
+    : {};
+}
+
 export type AnsweredPage<T> = { rows: T[]; totalPages?: number };
 
 /**
@@ -56,7 +69,10 @@ export type PagedListRules<T, C> = {
   keyOf?: (row: T) => string;
   /** False: nothing is asked (what is running is cancelled) and the rows stay as they are. */
   enabled?: boolean;
-  /** Called with what lands, for lists whose rows also live in a store. */
+  /**
+   * Called with what lands, for lists whose rows also live in a store: the first page's rows,
+   * and each further page's rows as sent (a row sent again may bring newer content).
+   */
   onFirstPage?: (rows: T[]) => void;
   onMorePage?: (rows: T[]) => void;
 };
@@ -136,7 +152,10 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
   }));
   const current = useRef(view);
   const commit = useCallback((patch: Partial<View<T>>) => {
-    current.current = { ...current.current, ...patch };
+    const held = current.current;
+    // A page that changed nothing draws nothing again.
+    if ((Object.keys(patch) as (keyof View<T>)[]).every((key) => patch[key] === held[key])) return;
+    current.current = { ...held, ...patch };
     setView(current.current);
   }, []);
 
@@ -254,7 +273,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
         cursor.current = walk.next(asked, answer);
         const held = current.current.rows;
         const rows = appendNew(held, answer.rows, keyOf);
-        if (rows !== held) onMorePage?.(rows.slice(held.length));
+        if (answer.rows.length > 0) onMorePage?.(answer.rows);
         commit({ rows, fetchingMore: false, moreFailed: false, ended: cursor.current === null });
       })().finally(() => {
         loadSignal.removeEventListener('abort', cancel);

@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { apiClient } from '@/api/http';
+import { apiClient, totalPagesOf } from '@/api/http';
 import { logRequestFailure } from '@/api/http/log';
 
 /** A page that answered (its rows, maybe none), or one that failed or was cancelled. */
@@ -69,12 +69,4 @@ export async function fetchPage<T extends { _id: string }>(
     return { ok: false, cancelled: false };
   }
   return { ok: true, rows, ...totalPagesOf(response.data) };
-}
-
-/** The page count an answer names, when it names a whole number of pages. */
-export function totalPagesOf(body: unknown): { totalPages?: number } {
-  const total = isRecord(body) && isRecord(body.data) ? body.data.totalPages : undefined;
-  return typeof total === 'number' && Number.isInteger(total) && total >= 0
-    ? { totalPages: total }
-    : {};
 }
