@@ -45,6 +45,8 @@ inEachLanguage((lang) => {
     await signIn(page, DEMO.email, DEMO.password);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(cards(page, 'news').first()).toBeVisible();
+    // Both first pages are in before a test counts or faults what follows.
+    await expect.poll(async () => (await feedPages(request, 'video')).length).toBe(1);
   });
 
   test('a list behind another tab asks nothing', async ({ page, request }) => {
@@ -84,7 +86,11 @@ inEachLanguage((lang) => {
     await checkScreen(page, 'paging-retry-footer');
     expect(await feedPages(request, 'article')).toEqual([{ page: '2', failed: true }]);
 
+    // The reader scrolls back up a little and down to the end again.
     await page.waitForTimeout(1100);
+    await page.getByTestId('home-news-list').filter({ visible: true }).hover();
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(300);
     await scrollDown(page, 'home-news-list');
     await expect
       .poll(() => feedPages(request, 'article'))
