@@ -192,6 +192,8 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
   const moreRunning = useRef<Promise<void> | null>(null);
   const moreController = useRef<AbortController | null>(null);
   const firstRunning = useRef<Promise<void> | null>(null);
+  const deferred = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [retryTick, setRetryTick] = useState(0);
 
   const landFirst = useCallback((page: AnsweredPage<T>, asked: C) => {
     const { walk, keyOf, onFirstPage } = latest.current;
@@ -208,6 +210,8 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
     controller.current = new AbortController();
     moreRunning.current = null;
     moreController.current = null;
+    if (deferred.current) clearTimeout(deferred.current);
+    deferred.current = null;
     if (!enabled) {
       firstRunning.current = null;
       return undefined;
@@ -245,7 +249,22 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       if (navigation && !navigation.isFocused()) return Promise.resolve();
       const at = Date.now();
       if (!force && now.moreFailed && at - failedAt.current < RETRY_PAUSE_MS) {
+        // An approach during the pause is kept and made when it ends: the list may not report
+        // its end again, since it already stands there.
+        if (!deferred.current) {
+          deferred.current = setTimeout(
+            () => {
+              deferred.current = null;
+              setRetryTick((tick) => tick + 1);
+            },
+            RETRY_PAUSE_MS - (at - failedAt.current),
+          );
+        }
         return Promise.resolve();
+      }
+      if (deferred.current) {
+        clearTimeout(deferred.current);
+        deferred.current = null;
       }
       if (!force && at - shownAt.current < REFOCUS_SETTLE_MS) return Promise.resolve();
       const mine = generation.current;
@@ -284,6 +303,17 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       return run;
     },
     [commit, navigation],
+  );
+
+  // The approach kept during a pause is made once it ends.
+  useEffect(() => {
+    if (retryTick > 0) void askMore(false);
+  }, [retryTick, askMore]);
+  useEffect(
+    () => () => {
+      if (deferred.current) clearTimeout(deferred.current);
+    },
+    [],
   );
 
   const loadMore = useCallback(() => askMore(false), [askMore]);

@@ -155,6 +155,24 @@ describe('a failed page', () => {
     expect(ids(result.current.rows)).toEqual(['p1', 'p2']);
   });
 
+  it('an approach during the pause is made once the pause ends', async () => {
+    const server = manualServer<number>();
+    const { result } = renderList(numberedPages(), server);
+    await answer(server, 0, page(['p1']));
+    await act(() => {
+      void result.current.loadMore();
+    });
+    await answer(server, 1, FAILED);
+    await act(() => {
+      void result.current.loadMore();
+    });
+    expect(server.cursors()).toEqual([1, 2]);
+    now += RETRY_PAUSE_MS;
+    await waitFor(() => expect(server.cursors()).toEqual([1, 2, 2]), {
+      timeout: RETRY_PAUSE_MS * 3,
+    });
+  });
+
   it('a failed refresh keeps the rows and the page they reach', async () => {
     const server = manualServer<number>();
     const { result } = renderList(numberedPages(), server);
