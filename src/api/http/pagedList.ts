@@ -93,6 +93,11 @@ export type PagedList<T> = {
   loadMore: () => Promise<void>;
   /** The failed page again, at once (the footer's press). */
   retryMore: () => Promise<void>;
+  /**
+   * A reader scrolled near the end: like `loadMore`, and one made during the pause after a
+   * failure is made once the pause ends.
+   */
+  nearEnd: () => Promise<void>;
   /** The first page again; a failure keeps the rows shown. */
   refresh: () => Promise<void>;
   isFetchingMore: boolean;
@@ -241,7 +246,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
   }, [loadKey, enabled, commit, landFirst]);
 
   const askMore = useCallback(
-    (force: boolean): Promise<void> => {
+    (force: boolean, keep = false): Promise<void> => {
       if (moreRunning.current) return moreRunning.current;
       const now = current.current;
       if (now.loadedFor !== latest.current.loadKey || now.refreshing) return Promise.resolve();
@@ -251,7 +256,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       if (!force && now.moreFailed && at - failedAt.current < RETRY_PAUSE_MS) {
         // An approach during the pause is kept and made when it ends: the list may not report
         // its end again, since it already stands there.
-        if (!deferred.current) {
+        if (keep && !deferred.current) {
           deferred.current = setTimeout(
             () => {
               deferred.current = null;
@@ -307,7 +312,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
 
   // The approach kept during a pause is made once it ends.
   useEffect(() => {
-    if (retryTick > 0) void askMore(false);
+    if (retryTick > 0) void askMore(false, true);
   }, [retryTick, askMore]);
   useEffect(
     () => () => {
@@ -318,6 +323,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
 
   const loadMore = useCallback(() => askMore(false), [askMore]);
   const retryMore = useCallback(() => askMore(true), [askMore]);
+  const nearEnd = useCallback(() => askMore(false, true), [askMore]);
 
   const refreshRunning = useRef<Promise<void> | null>(null);
   const refresh = useCallback((): Promise<void> => {
@@ -356,6 +362,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
     listKey: view.loadedFor ?? '',
     loadMore,
     retryMore,
+    nearEnd,
     refresh,
     isFetchingMore: view.fetchingMore,
     isMoreFailed: view.moreFailed,

@@ -54,16 +54,16 @@ const NEAR_END_SCREENS = 0.5;
  * fire again on the same rows, so a scroll near the end asks again (the list's own pause keeps
  * this from asking at every scroll event).
  */
-export function useRetryNearEnd(list: Pick<PagedList<unknown>, 'isMoreFailed' | 'loadMore'>) {
-  const { isMoreFailed, loadMore } = list;
+export function useRetryNearEnd(list: Pick<PagedList<unknown>, 'isMoreFailed' | 'nearEnd'>) {
+  const { isMoreFailed, nearEnd } = list;
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!isMoreFailed) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (left <= layoutMeasurement.height * NEAR_END_SCREENS) void loadMore();
+      if (left <= layoutMeasurement.height * NEAR_END_SCREENS) void nearEnd();
     },
-    [isMoreFailed, loadMore],
+    [isMoreFailed, nearEnd],
   );
 }
 

@@ -155,7 +155,7 @@ describe('a failed page', () => {
     expect(ids(result.current.rows)).toEqual(['p1', 'p2']);
   });
 
-  it('an approach during the pause is made once the pause ends', async () => {
+  it('a scroll near the end during the pause is made once the pause ends', async () => {
     const server = manualServer<number>();
     const { result } = renderList(numberedPages(), server);
     await answer(server, 0, page(['p1']));
@@ -164,7 +164,7 @@ describe('a failed page', () => {
     });
     await answer(server, 1, FAILED);
     await act(() => {
-      void result.current.loadMore();
+      void result.current.nearEnd();
     });
     expect(server.cursors()).toEqual([1, 2]);
     now += RETRY_PAUSE_MS;

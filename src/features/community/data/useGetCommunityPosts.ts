@@ -42,6 +42,8 @@ export type CommunityPostsResult = {
   /** The last further page failed: the footer offers to ask again. */
   isMoreFailed: boolean;
   retryMore: () => Promise<void>;
+  /** A reader scrolled near the end after a failed page. */
+  nearEnd: () => Promise<void>;
 };
 
 /** The tab's list: rows and fresh counters replace what the store holds. */
@@ -136,5 +138,6 @@ export function useGetCommunityPosts({
     isFetchingMore: list.isFetchingMore,
     isMoreFailed: list.isMoreFailed,
     retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
   };
 }

@@ -26,6 +26,7 @@ export type FeedState = {
   isFetchingMore: boolean;
   isMoreFailed: boolean;
   retryMore: () => Promise<void>;
+  nearEnd: () => Promise<void>;
 };
 
 export type FeedListProps<T extends { _id: string }> = {

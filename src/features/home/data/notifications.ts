@@ -214,6 +214,7 @@ export function useGetNotifications(offset = 10) {
     refresh: list.refresh,
     isMoreFailed: list.isMoreFailed,
     retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
     hasMore: list.hasMore,
   };
 }

@@ -67,5 +67,6 @@ export function useTopicFeed(topicId: string, postType: 'article' | 'video'): To
     isFetchingMore: !!data && data.length < size && feed.isValidating,
     isMoreFailed,
     retryMore,
+    nearEnd: loadMore,
   };
 }

@@ -20,6 +20,8 @@ export type GetMatchesByMatchWeekResult = {
   /** The last further page failed: the footer offers to ask again. */
   isMoreFailed: boolean;
   retryMore: () => Promise<void>;
+  /** A reader scrolled near the end after a failed page. */
+  nearEnd: () => Promise<void>;
 };
 
 const given = (value: unknown) =>
@@ -64,5 +66,6 @@ export function useGetMatchesByMatchWeek(
     isFetchingMore: list.isFetchingMore,
     isMoreFailed: list.isMoreFailed,
     retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
   };
 }

@@ -64,9 +64,9 @@ describe('a scroll near the end after a failed page', () => {
     ['failed, far from the end', true, 500, 0],
     ['nothing failed', false, 2200, 0],
   ])('%s', (_, isMoreFailed, offset, asks) => {
-    const loadMore = jest.fn(() => Promise.resolve());
-    const { result } = renderHook(() => useRetryNearEnd({ isMoreFailed, loadMore }));
+    const nearEnd = jest.fn(() => Promise.resolve());
+    const { result } = renderHook(() => useRetryNearEnd({ isMoreFailed, nearEnd }));
     result.current(scroll(offset));
-    expect(loadMore).toHaveBeenCalledTimes(asks);
+    expect(nearEnd).toHaveBeenCalledTimes(asks);
   });
 });
