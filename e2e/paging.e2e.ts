@@ -82,9 +82,8 @@ inEachLanguage((lang) => {
     const retry = page.getByTestId('home-news-list-footer-retry').filter({ visible: true });
     await expect(retry).toBeVisible();
     await expect(shown(retry, tr(lang, 'common.load_more_failed'))).toBeVisible();
-    await retry.scrollIntoViewIfNeeded();
     await checkScreen(page, 'paging-retry-footer');
-    expect(await feedPages(request, 'article')).toEqual([{ page: '2', failed: true }]);
+    expect((await feedPages(request, 'article'))[0]).toEqual({ page: '2', failed: true });
 
     // The reader scrolls back up a little and down to the end again.
     await page.waitForTimeout(1100);
@@ -92,13 +91,18 @@ inEachLanguage((lang) => {
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(300);
     await scrollDown(page, 'home-news-list');
+    // The list may already have asked again as it settled at its new end; either way page 2
+    // is asked again, and only page 2, until it answers.
     await expect
-      .poll(() => feedPages(request, 'article'))
-      .toEqual([
-        { page: '2', failed: true },
-        { page: '2', failed: false },
-      ]);
+      .poll(async () => (await feedPages(request, 'article')).at(-1))
+      .toEqual({
+        page: '2',
+        failed: false,
+      });
+    const asked = await feedPages(request, 'article');
+    expect(asked.map((a) => a.page)).toEqual(asked.map(() => '2'));
     await expect(retry).toBeHidden();
+    await expect(cards(page, 'news')).not.toHaveCount(0);
   });
 
   test('the footer’s press asks a failed page again', async ({ page, request }) => {
