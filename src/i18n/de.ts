@@ -53,6 +53,7 @@ export const de: DeepPartial<TranslationTable> = {
     show_detail: 'Details anzeigen',
     table: 'Tabelle',
     stats: 'Statistiken',
+    load_more_failed: 'Weitere Einträge konnten nicht geladen werden. Zum erneuten Versuch tippen.',
     no_data: 'Keine Daten vorhanden',
     home: 'Home',
     away: 'Auswärts',

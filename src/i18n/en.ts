@@ -51,6 +51,7 @@ export const en = {
     show_detail: 'Show detail',
     table: 'Table',
     stats: 'Stats',
+    load_more_failed: 'Couldn’t load more. Tap to try again.',
     no_data: 'No data',
     home: 'Home',
     away: 'Away',

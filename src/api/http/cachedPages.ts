@@ -34,6 +34,10 @@ export function useCachedPages<Page>(
 ): CachedPages<Page> {
   const options: SWRInfiniteConfiguration<Page> = { ...swrOptions<Page[]>(rules) };
   if (rules.refetchFirstPageOnMore === false) options.revalidateFirstPage = false;
+  // Held pages (restored from storage, maybe from yesterday) are asked again as the list
+  // opens, as every other read is: without this a feed that does not refetch its first page
+  // on more would never ask the server again once it holds an answer.
+  if (rules.refetchOnShow !== false) options.revalidateOnMount = true;
   const feed = useSWRInfinite<Page>(pageKey, loadPage, options);
   return {
     data: feed.data,

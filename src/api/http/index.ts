@@ -12,3 +12,15 @@ export {
 } from './cached';
 export { fetcher, fetcherUpload, handleError, setFetchImpl, type FetchImpl } from './fetcher';
 export { isApiUrl } from './apiUrl';
+export {
+  cursorPages,
+  numberedPages,
+  RETRY_PAUSE_MS,
+  totalPagesOf,
+  usePagedList,
+  type AnsweredPage,
+  type ListPage,
+  type PagedList,
+  type PagedListRules,
+  type PageWalk,
+} from './pagedList';

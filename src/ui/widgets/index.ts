@@ -20,3 +20,4 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { InputField, type InputFieldProps } from './InputField';
 export { ErrorMsgForm, type ErrorMsgFormProps } from './ErrorMsgForm';
 export { LUMOSwitch, type LUMOSwitchProps } from './LUMOSwitch';
+export { PageFooter, useRetryNearEnd, type PageFooterProps } from './PageFooter';

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay } from 'msw';
 
+import { RETRY_PAUSE_MS } from '@/api/http';
 import { api, fail, http, listenWithMsw, ok, Providers } from '@test/kit';
 
 import { useGetCommunityPosts, type CommunityPostsQuery } from '../data/useGetCommunityPosts';
@@ -108,6 +109,8 @@ describe('the tab list in the store', () => {
     await act(() => result.current.loadMore());
     expect(keys(community().posts)).toEqual(['a']);
     answers['latest:2'] = rows('b');
+    // The next approach to the end comes after the list's short pause.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RETRY_PAUSE_MS);
     await act(() => result.current.loadMore());
     expect(asked().map((q) => q.split('&')[0])).toEqual(pages);
     expect(keys(community().posts)).toEqual(

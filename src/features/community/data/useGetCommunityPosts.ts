@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { isCancel } from 'axios';
+import { useCallback, useState } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
+import { numberedPages, totalPagesOf, usePagedList, type ListPage } from '@/api/http';
 
 import { useCommunityStore } from '../store/useCommunityStore';
 import { COMMUNITY_PAGE_SIZE, type CommunityFilterType } from './constants';
-import { answerOf, useLoads, type LoadStatus, type PageAnswer } from './loads';
+import type { LoadStatus } from './loads';
 import { parsePostPage } from './parse';
 import { getCommunity } from './requests';
 import { buildCountersById, buildPostCounters, keyPostsById } from './transforms';
@@ -26,7 +28,7 @@ export type CommunityPostsResult = {
   isRefreshing: boolean;
   /**
    * The next page; never rejects. A call while one is running does nothing. A page that fails
-   * is asked for again by the next call.
+   * is asked for again by a later call.
    */
   loadMore: () => Promise<void>;
   /** The first page again; never rejects. A failed refresh keeps the rows shown. */
@@ -36,6 +38,12 @@ export type CommunityPostsResult = {
   postsUser: CommunityPost[];
   /** The last first page (a load or a refresh) failed or was malformed, rather than empty. */
   isFailed: boolean;
+  isFetchingMore: boolean;
+  /** The last further page failed: the footer offers to ask again. */
+  isMoreFailed: boolean;
+  retryMore: () => Promise<void>;
+  /** A reader scrolled near the end after a failed page. */
+  nearEnd: () => Promise<void>;
 };
 
 /** The tab's list: rows and fresh counters replace what the store holds. */
@@ -57,6 +65,8 @@ function appendToTabList(rows: CommunityPost[]): void {
   store.setCommunityPost(counters);
 }
 
+const postKey = (post: CommunityPost) => post._id;
+
 /**
  * The community posts of one filter, or of one author, paged by hand. Without `user` the rows
  * live in `useCommunityStore` (`posts`, `communityPosts`) where every card reads them.
@@ -68,112 +78,66 @@ export function useGetCommunityPosts({
   offset = COMMUNITY_PAGE_SIZE,
   user,
 }: CommunityPostsQuery): CommunityPostsResult {
-  const { status, setStatus, start, latest, isStale, signal, oneAtATime } = useLoads();
-  const [postsUser, setPostsUser] = useState<CommunityPost[]>([]);
-  const [isFailed, setFailed] = useState(false);
-  const page = useRef(1);
-  const postsUserRef = useRef<CommunityPost[]>([]);
-  const showUserPosts = useCallback((rows: CommunityPost[]) => {
-    postsUserRef.current = rows;
-    setPostsUser(rows);
-  }, []);
-
-  // Requests read the inputs of the latest render.
-  const inputs = useRef({ filter, personalizeId, personalizeType, offset, user });
-  useEffect(() => {
-    inputs.current = { filter, personalizeId, personalizeType, offset, user };
-  });
-
-  /** One page; a failure is logged and leaves the page unanswered. */
-  const loadPage = useCallback(
-    async (pageNumber: number): Promise<PageAnswer<CommunityPost>> => {
-      const q = inputs.current;
-      const params: Record<string, string | number> = {
-        page: pageNumber,
-        offset: q.offset,
-        filter: q.filter,
-      };
-      if (q.user) params.user = q.user;
-      if (q.personalizeId && q.personalizeType) {
-        params.personalizeId = q.personalizeId;
-        params.personalizeType = q.personalizeType;
+  const fetchPage = useCallback(
+    async (pageNumber: number, signal: AbortSignal): Promise<ListPage<CommunityPost>> => {
+      const params: Record<string, string | number> = { page: pageNumber, offset, filter };
+      if (user) params.user = user;
+      if (personalizeId && personalizeType) {
+        params.personalizeId = personalizeId;
+        params.personalizeType = personalizeType;
       }
       const path = END_POINTS.Community.getPosts;
-      return answerOf(() =>
-        getCommunity(path, params, (body) => parsePostPage(body, path), signal()),
-      );
+      try {
+        return await getCommunity(
+          path,
+          params,
+          (body) => ({ ok: true as const, rows: parsePostPage(body, path), ...totalPagesOf(body) }),
+          signal,
+        );
+      } catch (failure) {
+        return { ok: false, cancelled: signal.aborted || isCancel(failure) };
+      }
     },
-    [signal],
+    [filter, offset, personalizeId, personalizeType, user],
   );
 
-  const showFirstPage = useCallback(
-    (rows: CommunityPost[]) => {
-      if (inputs.current.user) showUserPosts(rows);
-      else replaceTabList(rows);
-    },
-    [showUserPosts],
-  );
+  const list = usePagedList<CommunityPost, number>({
+    loadKey: JSON.stringify([
+      filter,
+      personalizeId ?? '',
+      personalizeType ?? '',
+      offset,
+      user ?? '',
+    ]),
+    walk: numberedPages<CommunityPost>(),
+    keyOf: postKey,
+    fetchPage,
+    onFirstPage: user ? undefined : replaceTabList,
+    onMorePage: user ? undefined : appendToTabList,
+  });
 
-  useEffect(() => {
-    const mine = start();
-    setStatus('loading');
-    page.current = 1;
-    void (async () => {
-      const answer = await loadPage(1);
-      if (isStale(mine)) return;
-      // Rows of the previous inputs must not stand under the new ones: a failure shows none.
-      showFirstPage(answer.ok ? answer.rows : []);
-      setFailed(!answer.ok);
-      setStatus('idle');
-    })();
-  }, [
-    filter,
-    personalizeId,
-    personalizeType,
-    user,
-    start,
-    setStatus,
-    isStale,
-    loadPage,
-    showFirstPage,
-  ]);
-
-  const loadMore = useCallback(
-    () =>
-      oneAtATime(async (mine) => {
-        const next = page.current + 1;
-        const answer = await loadPage(next);
-        // A failed page is asked for again next time; one that answered, even empty, is done.
-        if (isStale(mine) || !answer.ok) return;
-        page.current = next;
-        if (answer.rows.length === 0) return;
-        if (inputs.current.user) showUserPosts([...postsUserRef.current, ...answer.rows]);
-        else appendToTabList(answer.rows);
-      }),
-    [oneAtATime, isStale, loadPage, showUserPosts],
-  );
-
+  // The tab shows its overlay while a post it just sent is on its way (then it refreshes).
+  const [held, setHeld] = useState<LoadStatus | null>(null);
+  const { refresh: refreshList } = list;
   const refresh = useCallback(async () => {
-    const mine = latest();
-    setStatus('refreshing');
-    const answer = await loadPage(1);
-    if (isStale(mine)) return;
-    // A failed refresh keeps what is shown, and the pages counted with it.
-    if (answer.ok) {
-      page.current = 1;
-      showFirstPage(answer.rows);
-    }
-    setFailed(!answer.ok);
-    setStatus('idle');
-  }, [latest, isStale, loadPage, setStatus, showFirstPage]);
+    setHeld(null);
+    await refreshList();
+  }, [refreshList]);
+  const setLoadingState = useCallback((status: LoadStatus) => {
+    setHeld(status === 'idle' ? null : status);
+  }, []);
 
   return {
-    isLoading: status === 'loading',
-    isRefreshing: status === 'refreshing',
-    loadMore,
+    isLoading: list.isLoading || held === 'loading',
+    isRefreshing: list.isRefreshing || held === 'refreshing',
+    loadMore: list.loadMore,
     refresh,
-    setLoadingState: setStatus,
-    postsUser,
-    isFailed,
+    setLoadingState,
+    postsUser: user ? list.rows : [],
+    isFailed: list.isError,
+    isFetchingMore: list.isFetchingMore,
+    isMoreFailed: list.isMoreFailed,
+    retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
   };
 }

@@ -6,7 +6,7 @@ import { EMITTER_VENTS, emitter } from '@/events';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { COLORS } from '@/ui/theme';
 import { showToastError, showToastSuccess } from '@/ui/toast';
-import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
+import { Divider, LoadingIndicator, NoData, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 
 import { CommunityItem } from '../components/CommunityItem';
 import { COMMUNITY_FILTER_TYPES, type CommunityFilterType } from '../data/constants';
@@ -44,11 +44,13 @@ export function CommunityPosts({
   callBackCreatePost,
 }: CommunityPostsProps) {
   const { t } = useTranslation();
-  const { isLoading, isRefreshing, loadMore, refresh, setLoadingState } = useGetCommunityPosts({
+  const feed = useGetCommunityPosts({
     filter: type,
     personalizeId,
     personalizeType,
   });
+  const { isLoading, isRefreshing, loadMore, refresh, setLoadingState } = feed;
+  const retryNearEnd = useRetryNearEnd(feed);
   const posts = useCommunityStore((s) => s.posts);
   const rows = useMemo(() => [...(posts?.values() ?? [])], [posts]);
   const list = useRef<FlatList<CommunityPost>>(null);
@@ -110,6 +112,8 @@ export function CommunityPosts({
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
+        onScroll={retryNearEnd}
+        ListFooterComponent={<PageFooter list={feed} testID="community-posts-footer" />}
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
         }

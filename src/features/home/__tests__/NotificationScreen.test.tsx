@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { JsonBodyType } from 'msw';
 
+import { RETRY_PAUSE_MS } from '@/api/http';
 import { useUserStore } from '@/api/stores';
 import { goBack, navigate } from '@/navigation';
 import {
@@ -58,6 +59,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('useGetNotifications', () => {
   const mount = () => renderHook(() => useGetNotifications(2), { wrapper: Providers });
 
@@ -72,6 +75,8 @@ describe('useGetNotifications', () => {
 
     await act(() => result.current.loadMore());
     failPage2 = false;
+    // The next approach to the end comes after the list's short pause.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RETRY_PAUSE_MS);
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());

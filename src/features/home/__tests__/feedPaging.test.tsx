@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay } from 'msw';
 import type { ReactNode } from 'react';
 
+import { RETRY_PAUSE_MS } from '@/api/http';
 import { i18nInstance } from '@/i18n';
 import { Providers, api, fail, http, HttpResponse, listenWithMsw, ok } from '@test/kit';
 
@@ -27,6 +28,8 @@ function feedPages(pages: Record<number, () => Response | Promise<Response>>) {
 const asked = () => seen.filter((line) => line.includes('posts/newsfeed'));
 const pagesAsked = () => asked().map((line) => Number(/[?&]page=(\d+)/.exec(line)?.[1]));
 const ids = (posts: { _id: string }[]) => posts.map((p) => p._id);
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -111,6 +114,9 @@ describe('paging the news feed', () => {
 
     await act(() => result.current.loadMore());
     expect(ids(result.current.posts)).toEqual(['a']);
+    // The next approach to the end comes after the list's short pause.
+    const later = Date.now() + RETRY_PAUSE_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     await act(() => result.current.loadMore());
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(ids(result.current.posts)).toEqual(['a', 'b']);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
-import { Divider, LoadingIndicator, NoData } from '@/ui/widgets';
+import { Divider, LoadingIndicator, NoData, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 import { useVideoFrames, VideoFramesProvider } from '@/ui/widgets/videoFrames';
 import { WhileShown } from '@/ui/widgets/WhileShown';
 
@@ -24,6 +24,11 @@ export type FeedState = {
   listKey: string;
   loadMore: () => Promise<void>;
   refresh: () => Promise<void>;
+  /** The further page on its way, or the one that failed and a way to ask it again. */
+  isFetchingMore: boolean;
+  isMoreFailed: boolean;
+  retryMore: () => Promise<void>;
+  nearEnd: () => Promise<void>;
 };
 
 export type FeedListProps<T extends { _id: string }> = {
@@ -81,6 +86,15 @@ export function FeedList<T extends { _id: string }>({
     void loadMore();
   }, [isLoading, rows.length, loadMore]);
 
+  const retryNearEnd = useRetryNearEnd(feed);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      retryNearEnd(event);
+    },
+    [onScroll, retryNearEnd],
+  );
+
   const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />;
 
   let body;
@@ -95,8 +109,9 @@ export function FeedList<T extends { _id: string }>({
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
-        onScroll={onScroll}
+        onScroll={onListScroll}
         scrollEventThrottle={16}
+        ListFooterComponent={<PageFooter list={feed} testID={`${testID}-footer`} />}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         // Rows are only ever added at the end or replaced as a whole.

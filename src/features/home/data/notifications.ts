@@ -1,11 +1,17 @@
 import { isAxiosError, isCancel } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { create } from 'zustand';
 
 import { SWRKeys } from '@/api/cacheKeys';
 import { END_POINTS } from '@/api/endpoints';
 import { bodyMessage } from '@/api/errors';
-import { apiClient, useCachedMutation } from '@/api/http';
+import {
+  apiClient,
+  numberedPages,
+  useCachedMutation,
+  usePagedList,
+  type ListPage,
+} from '@/api/http';
 import { logDebug } from '@/api/http/log';
 import { InvalidAnswerError, useSignedInUserId } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
@@ -170,125 +176,46 @@ async function fetchNotificationPage(
   page: number,
   offset: number,
   signal: AbortSignal,
-): Promise<NotificationRecord[]> {
-  const response = await apiClient.get<ApiResponse>(END_POINTS.Notification.getAllNotification, {
-    params: { page, offset },
-    signal,
-  });
-  return parseNotificationPage(response.data);
+): Promise<ListPage<NotificationRecord>> {
+  try {
+    const response = await apiClient.get<ApiResponse>(END_POINTS.Notification.getAllNotification, {
+      params: { page, offset },
+      signal,
+    });
+    return { ok: true, rows: parseNotificationPage(response.data) };
+  } catch (failure) {
+    if (signal.aborted || isCancel(failure)) return { ok: false, cancelled: true };
+    logLoadFailure('Notifications', failure);
+    return { ok: false };
+  }
 }
 
-/** `rows` followed by those of `more` whose id is not among them yet. */
-function appendNew(rows: NotificationRecord[], more: NotificationRecord[]): NotificationRecord[] {
-  const ids = new Set(rows.map((r) => r._id));
-  const fresh = more.filter((r) => !ids.has(r._id) && ids.add(r._id));
-  return fresh.length ? [...rows, ...fresh] : rows;
-}
+const notificationKey = (row: NotificationRecord) => row._id;
 
 /**
  * The notifications, page by page. Page 1 loads at mount and on `refresh()`; `loadMore()` asks
- * the page after the last one that answered. A load that began before the latest first load
- * (mount or refresh) never touches the rows or the status, and a cancelled request is no page.
+ * the page after the last one that answered (an empty page counts). A failed refresh keeps the
+ * rows and the page they reach.
  */
 export function useGetNotifications(offset = 10) {
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [status, setStatus] = useState<NotificationListStatus>('loading');
-  const [isFetchingMore, setFetchingMore] = useState(false);
-  /** The failure of the last first load, until one succeeds. */
-  const [error, setError] = useState<unknown>(undefined);
-
-  const generation = useRef(0);
-  const answeredPage = useRef(0);
-  const statusRef = useRef<NotificationListStatus>('loading');
-  const more = useRef<Promise<void> | undefined>(undefined);
-  const controllers = useRef(new Set<AbortController>());
-
-  const showStatus = useCallback((next: NotificationListStatus) => {
-    statusRef.current = next;
-    setStatus(next);
-  }, []);
-
-  const abortAll = useCallback(() => {
-    controllers.current.forEach((c) => c.abort());
-    controllers.current.clear();
-  }, []);
-
-  /** Page 1 for the first load numbered `mine`; all its writes wait for the answer. */
-  const loadFirstPage = useCallback(
-    async (mine: number) => {
-      const controller = new AbortController();
-      controllers.current.add(controller);
-      try {
-        const rows = await fetchNotificationPage(1, offset, controller.signal);
-        if (mine !== generation.current) return;
-        answeredPage.current = 1;
-        setNotifications(rows);
-        setError(undefined);
-      } catch (failure) {
-        if (mine !== generation.current || isCancel(failure)) return;
-        logLoadFailure('Notifications', failure);
-        // The rows of before stay, and so does the page they reach.
-        setError(failure);
-      } finally {
-        controllers.current.delete(controller);
-        if (mine === generation.current) showStatus('idle');
-      }
-    },
-    [offset, showStatus],
-  );
-
-  const loadMore = useCallback((): Promise<void> => {
-    if (more.current) return more.current;
-    // The first load under way decides the rows; a page asked now would belong to the old ones.
-    if (statusRef.current !== 'idle') return Promise.resolve();
-    const mine = generation.current;
-    const page = answeredPage.current + 1;
-    const controller = new AbortController();
-    controllers.current.add(controller);
-    setFetchingMore(true);
-    const run = (async () => {
-      try {
-        const rows = await fetchNotificationPage(page, offset, controller.signal);
-        if (mine !== generation.current) return;
-        answeredPage.current = page;
-        if (rows.length) setNotifications((held) => appendNew(held, rows));
-      } catch (failure) {
-        if (mine !== generation.current || isCancel(failure)) return;
-        logLoadFailure('Notifications', failure);
-      } finally {
-        controllers.current.delete(controller);
-        more.current = undefined;
-        if (mine === generation.current) setFetchingMore(false);
-      }
-    })();
-    more.current = run;
-    return run;
-  }, [offset]);
-
-  const refresh = useCallback((): Promise<void> => {
-    const mine = ++generation.current;
-    abortAll();
-    setFetchingMore(false);
-    showStatus('refreshing');
-    return loadFirstPage(mine);
-  }, [abortAll, loadFirstPage, showStatus]);
-
-  useEffect(() => {
-    // The status starts as "loading", so the mount has nothing to set before the answer.
-    void loadFirstPage(++generation.current);
-    return () => {
-      generation.current += 1;
-      abortAll();
-    };
-  }, [abortAll, loadFirstPage]);
-
+  const list = usePagedList<NotificationRecord, number>({
+    loadKey: String(offset),
+    walk: numberedPages<NotificationRecord>(),
+    keyOf: notificationKey,
+    fetchPage: (page, signal) => fetchNotificationPage(page, offset, signal),
+  });
   return {
-    notifications,
-    isLoading: status === 'loading',
-    isRefreshing: status === 'refreshing',
-    isFetchingMore,
-    error,
-    loadMore,
-    refresh,
+    notifications: list.rows,
+    isLoading: list.isLoading,
+    isRefreshing: list.isRefreshing,
+    isFetchingMore: list.isFetchingMore,
+    /** Set while the last first load (mount or refresh) failed. */
+    error: list.isError ? true : undefined,
+    loadMore: list.loadMore,
+    refresh: list.refresh,
+    isMoreFailed: list.isMoreFailed,
+    retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
+    hasMore: list.hasMore,
   };
 }

@@ -1,10 +1,11 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { apiClient } from '@/api/http';
+import { apiClient, totalPagesOf } from '@/api/http';
 import { logDebug, logRequestFailure } from '@/api/http/log';
 
 /** A page that answered (its rows, maybe none), or one that failed or was cancelled. */
-export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; cancelled: boolean };
+export type PageResult<T> =
+  { ok: true; rows: T[]; totalPages?: number } | { ok: false; cancelled: boolean };
 
 type Rec = Record<string, unknown>;
 
@@ -67,5 +68,5 @@ export async function fetchPage<T extends { _id: string }>(
     logBody(response.data);
     return { ok: false, cancelled: false };
   }
-  return { ok: true, rows };
+  return { ok: true, rows, ...totalPagesOf(response.data) };
 }

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '@/navigation';
 import { Spinner, Text } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
-import { Divider, NoData, Toolbar } from '@/ui/widgets';
+import { Divider, NoData, PageFooter, Toolbar, useRetryNearEnd } from '@/ui/widgets';
 
 import {
   logLoadFailure,
@@ -26,8 +26,9 @@ const keyOf = (item: NotificationRecord) => item._id;
 /** The signed-in user's notifications; the toolbar's back marks them all read. */
 export default function NotificationScreen() {
   const { t } = useTranslation();
-  const { notifications, isLoading, isRefreshing, error, loadMore, refresh } =
-    useGetNotifications(PAGE_SIZE);
+  const list = useGetNotifications(PAGE_SIZE);
+  const { notifications, isLoading, isRefreshing, error, loadMore, refresh } = list;
+  const retryNearEnd = useRetryNearEnd(list);
   const { trigger: readAll } = useReadAllNotification();
   const [reads] = useState(createReadTracker);
   const loadingMore = useRef(false);
@@ -105,7 +106,13 @@ export default function NotificationScreen() {
         renderItem={renderItem}
         extraData={captions}
         ItemSeparatorComponent={Divider}
-        ListFooterComponent={Divider}
+        ListFooterComponent={
+          <>
+            <Divider />
+            <PageFooter list={list} testID="notification-list-footer" />
+          </>
+        }
+        onScroll={retryNearEnd}
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.3}
         refreshing={isRefreshing}

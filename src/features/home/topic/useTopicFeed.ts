@@ -25,11 +25,22 @@ export function useTopicFeed(topicId: string, postType: 'article' | 'video'): To
     );
   }, [data]);
   const totalPages = data?.[0]?.totalPages;
+  // A further page that failed leaves `size` above the pages held.
+  const isMoreFailed = !!data && data.length < size && !!feed.error && !feed.isValidating;
+
+  const retryMore = useCallback(async () => {
+    try {
+      await mutate();
+    } catch {
+      // Still failed: the footer stays.
+    }
+  }, [mutate]);
 
   const loadMore = useCallback(async () => {
+    if (isMoreFailed) return retryMore();
     if (!hasMorePages(totalPages, size)) return;
     await setSize(size + 1);
-  }, [totalPages, size, setSize]);
+  }, [isMoreFailed, retryMore, totalPages, size, setSize]);
 
   const refresh = useCallback(async () => {
     if (refreshing.current) return;
@@ -53,5 +64,9 @@ export function useTopicFeed(topicId: string, postType: 'article' | 'video'): To
     isError: !data && !!feed.error,
     loadMore,
     refresh,
+    isFetchingMore: !!data && data.length < size && feed.isValidating,
+    isMoreFailed,
+    retryMore,
+    nearEnd: loadMore,
   };
 }

@@ -287,6 +287,19 @@ describe('useGetNewsFeedByType', () => {
     );
   });
 
+  it('asks the first page again when the feed opens over a held answer', async () => {
+    const first = renderHook(() => useGetNewsFeedByType('F1'), { wrapper: Wrapper });
+    await settled(first);
+    first.unmount();
+    server.use(http.get(api('posts/feed'), () => ok({ rows: [{ _id: 'fresh' }], totalPages: 1 })));
+    seen.length = 0;
+    const again = renderHook(() => useGetNewsFeedByType('F1'), { wrapper: Wrapper });
+    await waitFor(() => expect(again.result.current.data?.[0]?.rows[0]?._id).toBe('fresh'));
+    expect(seen).toEqual([
+      'GET posts/feed?type=league&feedId=F1&page=1&offset=10&postType=article',
+    ]);
+  });
+
   it('reports a failed first page as an error without pages', async () => {
     server.use(http.get(api('posts/feed'), () => fail(500, 'SERVER_ERROR')));
     const read = await settled(renderHook(() => useGetNewsFeedByType('F1'), { wrapper: Wrapper }));

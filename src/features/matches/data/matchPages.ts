@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '@/api/http';
+import { apiClient, numberedPages, totalPagesOf } from '@/api/http';
 
 import { logMalformedAnswer, logReadFailure } from './log';
 import { parseMatchPage } from './parse';
@@ -10,7 +10,8 @@ import type { MatchRecord } from './types';
 export const MATCH_PAGE_SIZE = 10;
 
 /** A page that answered (its rows, maybe none), or one that failed or was cancelled. */
-export type PageResult = { ok: true; rows: MatchRecord[] } | { ok: false; cancelled: boolean };
+export type PageResult =
+  { ok: true; rows: MatchRecord[]; totalPages?: number } | { ok: false; cancelled: boolean };
 
 /**
  * One page of a match list. Query fields go through the client's `params`, in the order given.
@@ -31,12 +32,22 @@ export async function fetchMatchPage(
   }
   if (signal.aborted) return { ok: false, cancelled: true };
   try {
-    return { ok: true, rows: parseMatchPage(response.data, path).rows };
+    return {
+      ok: true,
+      rows: parseMatchPage(response.data, path).rows,
+      ...totalPagesOf(response.data),
+    };
   } catch {
     logMalformedAnswer(path, response.status, response.data);
     return { ok: false, cancelled: false };
   }
 }
+
+/**
+ * The pages of a match list: a page that answered no rows is asked again next time, since
+ * matches may still be added to it; the list ends at the `totalPages` the answer names.
+ */
+export const matchWalk = numberedPages<MatchRecord>({ emptyMoves: false });
 
 export const rowsOf = (result: PageResult): MatchRecord[] => (result.ok ? result.rows : []);
 

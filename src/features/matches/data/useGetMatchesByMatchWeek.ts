@@ -1,21 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
+import { usePagedList } from '@/api/http';
 
-import {
-  fetchMatchPage,
-  MATCH_PAGE_SIZE,
-  rowsOf,
-  usePagedMatchLists,
-  type PageResult,
-} from './matchPages';
+import { fetchMatchPage, MATCH_PAGE_SIZE, matchWalk, type PageResult } from './matchPages';
 import type { MatchRecord } from './types';
-type WeekList = {
-  loadedFor: string | null;
-  refreshing: boolean;
-  matches: MatchRecord[];
-  isError: boolean;
-};
 
 export type GetMatchesByMatchWeekResult = {
   isLoading: boolean;
@@ -27,6 +16,12 @@ export type GetMatchesByMatchWeekResult = {
   /** Asks the first page again; a failure keeps the shown rows. Never rejects. */
   refresh: () => Promise<void>;
   matches: MatchRecord[];
+  isFetchingMore: boolean;
+  /** The last further page failed: the footer offers to ask again. */
+  isMoreFailed: boolean;
+  retryMore: () => Promise<void>;
+  /** A reader scrolled near the end after a failed page. */
+  nearEnd: () => Promise<void>;
 };
 
 const given = (value: unknown) =>
@@ -42,61 +37,35 @@ export function useGetMatchesByMatchWeek(
 ): GetMatchesByMatchWeekResult {
   const week = given(gameweek) ? String(gameweek) : '';
   const league = given(leagueId) ? String(leagueId) : '';
-  const loadKey = JSON.stringify([week, league]);
-  const { view, commit, pageRef, start, stop, latest, isStale, signal, appendNext } =
-    usePagedMatchLists<WeekList>(() => ({
-      loadedFor: null,
-      refreshing: false,
-      matches: [],
-      isError: false,
-    }));
 
-  const ask = useCallback(
-    async (pageNumber: number): Promise<PageResult> => {
+  const fetchPage = useCallback(
+    async (pageNumber: number, signal: AbortSignal): Promise<PageResult> => {
       // Before the weeks are known there is nothing to ask: the page counts as empty.
       if (!week || !league) return { ok: true, rows: [] };
       return fetchMatchPage(
         END_POINTS.League.GetMatchesByGameWeek(league, week),
         { page: pageNumber, offset: MATCH_PAGE_SIZE },
-        signal(),
+        signal,
       );
     },
-    [week, league, signal],
+    [week, league],
   );
+  const list = usePagedList<MatchRecord, number>({
+    loadKey: JSON.stringify([week, league]),
+    walk: matchWalk,
+    fetchPage,
+  });
 
-  useEffect(() => {
-    const mine = start();
-    void (async () => {
-      const first = await ask(1);
-      if (isStale(mine)) return;
-      commit({ loadedFor: loadKey, refreshing: false, matches: rowsOf(first), isError: !first.ok });
-    })();
-    return stop;
-  }, [loadKey, ask, commit, start, stop, isStale]);
-
-  const loadMore = useCallback(() => appendNext('matches', ask), [ask, appendNext]);
-
-  const refresh = useCallback(async () => {
-    const mine = latest();
-    commit({ refreshing: true });
-    const first = await ask(1);
-    if (isStale(mine)) return;
-    if (!first.ok) {
-      // A failed refresh keeps the shown rows and the counter of their pages.
-      commit({ refreshing: false, isError: true });
-      return;
-    }
-    pageRef.current = 1;
-    commit({ refreshing: false, matches: first.rows, isError: false });
-  }, [ask, commit, pageRef, latest, isStale]);
-
-  const isLoading = view.loadedFor !== loadKey;
   return {
-    isLoading,
-    isRefreshing: !isLoading && view.refreshing,
-    isError: view.isError,
-    loadMore,
-    refresh,
-    matches: view.matches,
+    isLoading: list.isLoading,
+    isRefreshing: list.isRefreshing,
+    isError: list.isError,
+    loadMore: list.loadMore,
+    refresh: list.refresh,
+    matches: list.rows,
+    isFetchingMore: list.isFetchingMore,
+    isMoreFailed: list.isMoreFailed,
+    retryMore: list.retryMore,
+    nearEnd: list.nearEnd,
   };
 }

@@ -6,7 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { getDayStringWithYear } from '@/api/format';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { LoadingIndicator, NoData } from '@/ui/widgets';
+import { LoadingIndicator, NoData, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 
 import { MatchItem } from '../components/MatchItem';
 import { openMatch } from '../components/openMatch';
@@ -54,10 +54,9 @@ export function LeagueGameWeek({ leagueId }: LeagueGameWeekProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const shownIndex = chosenWeekIndex(chosen, weeks.length);
   const week = shownIndex >= 0 ? weekNumberOf(weeks[shownIndex]) : '';
-  const { isLoading, isRefreshing, loadMore, refresh, matches } = useGetMatchesByMatchWeek(
-    week,
-    leagueId,
-  );
+  const weekList = useGetMatchesByMatchWeek(week, leagueId);
+  const { isLoading, isRefreshing, loadMore, refresh, matches } = weekList;
+  const retryNearEnd = useRetryNearEnd(weekList);
   const items = useMemo(() => toWeekItems(matches), [matches]);
 
   // One page at a time: the list may report its end again before the last page has come.
@@ -90,6 +89,8 @@ export function LeagueGameWeek({ leagueId }: LeagueGameWeekProps) {
         windowSize={items.length + 1}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
+        onScroll={retryNearEnd}
+        ListFooterComponent={<PageFooter list={weekList} testID="match-week-footer" />}
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
         }

@@ -10,7 +10,7 @@ import {
 } from '@/features/community';
 import { Spinner, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { Divider, NoData } from '@/ui/widgets';
+import { Divider, NoData, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 
 export type ProfilePostsProps = {
   /** The author whose posts are listed. */
@@ -29,12 +29,14 @@ const renderPost = ({ item }: { item: CommunityPost }) => (
 /** The card with one author's posts under it, newest first, paged and pulled to refresh. */
 export function ProfilePosts({ userId, card }: ProfilePostsProps) {
   const { t } = useTranslation();
-  const { postsUser, isLoading, isRefreshing, isFailed, loadMore, refresh } = useGetCommunityPosts({
+  const posts = useGetCommunityPosts({
     filter: COMMUNITY_FILTER_TYPES.LATEST,
     personalizeType: 'ALL',
     offset: PAGE_SIZE,
     user: userId,
   });
+  const { postsUser, isLoading, isRefreshing, isFailed, loadMore, refresh } = posts;
+  const retryNearEnd = useRetryNearEnd(posts);
 
   // One next page at a time: end signals while one runs are ignored.
   const loadingMore = useRef(false);
@@ -92,8 +94,11 @@ export function ProfilePosts({ userId, card }: ProfilePostsProps) {
           >
             <NoData />
           </Pressable>
-        ) : null
+        ) : (
+          <PageFooter list={posts} testID="profile-posts-footer" />
+        )
       }
+      onScroll={retryNearEnd}
     />
   );
 }
