@@ -144,3 +144,17 @@ test('picking Deutsch turns the interface German at once, without a reload', asy
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(continueButton(page, 'de')).toBeDisabled();
 });
+
+test('a German guest who taps on without choosing keeps German', async ({ page, request }) => {
+  await control(request, 'next-guest', { locale: 'de-de' });
+  await signInAsGuest(page);
+  await expect(shown(page, tr('de', 'onboarding.choose_language'))).toBeVisible();
+  await expect(shown(page, 'Deutsch')).toBeVisible();
+  await continueButton(page, 'de').click();
+  await expect(shown(page, tr('de', 'onboarding.choose_favorites'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // The account was not switched: a cold start still reads German.
+  await page.reload();
+  await expect(shown(page, tr('de', 'onboarding.choose_favorites'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+});
