@@ -10,7 +10,7 @@ import {
   shown,
   signIn,
 } from './signedIn';
-import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
+import { checkLoading, checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -179,7 +179,10 @@ inEachLanguage((lang) => {
     await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
     await signIn(page);
 
+    // Held back, the list's first page shows a named spinner first.
+    await control(request, 'fault', { path: 'notification/get-all-notification', delayMs: 3000 });
     await openNotifications(page);
+    await checkLoading(page, 'notifications');
     await expect(shown(page, tr(lang, 'notification.new'))).toBeVisible();
     await checkScreen(page, 'notifications');
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  checkLoading,
   checkScreen,
   control,
   inEachLanguage,
@@ -111,7 +112,9 @@ inEachLanguage((lang) => {
   }) => {
     // A German browser's guest reads German from the start.
     if (lang === 'de') await control(request, 'next-guest', { locale: 'de-de' });
+    await control(request, 'fault', { path: 'localizations', delayMs: 3000 });
     await signInAsGuest(page);
+    await checkLoading(page, 'language');
     await chooseLanguage(page, lang);
     await chooseFavourites(page, lang);
     await welcome(page, lang);

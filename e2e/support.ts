@@ -319,6 +319,35 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   if (lang === 'de') expect.soft(await germanShown(page), `German on ${screen}`).toBe(true);
 }
 
+/**
+ * A screen caught while it still loads (hold its answer with the control route's `delayMs`):
+ * a named busy indicator shows, and the same axe and text checks as `checkScreen` pass.
+ */
+export async function checkLoading(page: Page, screen: string): Promise<void> {
+  const lang = await pageLang(page);
+  const journey = path.basename(test.info().file).replace(/\.e2e\.ts$/, '');
+  await expect(
+    page
+      .getByRole('progressbar', { name: tr(lang, 'common.loading') })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  const file = path.join(SCREENS_DIR, lang, `${journey}-${screen}-loading.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  const violations = await axeViolations(page);
+  expect
+    .soft(
+      violations.map(
+        (v) => `${v.impact} ${v.id}: ${v.help} ${JSON.stringify(v.nodes.slice(0, 3))}`,
+      ),
+      `axe on ${screen} while loading (${lang})`,
+    )
+    .toEqual([]);
+  expect.soft(await languageFaults(page, lang), `texts on ${screen} while loading`).toEqual([]);
+  expect.soft(await smallControls(page), `small controls on ${screen} while loading`).toEqual([]);
+}
+
 /** The instant of hh:00 in `zone` on the day `days` from today there (days of 24 hours). */
 export function localTimeIn(zone: string, hour: number, days = 0): Date {
   const today = ymdIn(zone, new Date());
