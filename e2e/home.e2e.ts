@@ -219,9 +219,7 @@ test('a user without a last name is asked to complete the profile before a repos
   await expect(shown(page, 'Cancel')).toBeVisible();
   await shown(page, 'Update').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toContainText(
-    'EditProfile',
-  );
+  await expect(page.getByTestId('edit-profile-screen').filter({ visible: true })).toBeVisible();
 });
 
 test('Transfers sort by fee and filter by league', async ({ page, request }) => {
