@@ -205,6 +205,14 @@ async function germanShown(page: Page): Promise<boolean> {
 //   on the yellow and orange grounds); contrast is reviewed with the designers, not per screen.
 const AXE_RULES_OFF = ['color-contrast'];
 
+// Rules axe rates below "serious" that still count: every page has its main part and its
+// navigation as landmarks, nothing outside them, and a level-1 heading.
+const AXE_RULES_ALWAYS = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+// axe's experimental rules that run too: a control's name holds the text it shows, so a reader
+// who says what they see can reach it.
+const AXE_RULES_ON = ['label-content-name-mismatch'];
+
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 type AxeViolation = {
@@ -218,20 +226,29 @@ type AxeViolation = {
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (off: string[]) => {
-    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
-    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
-    const result = (await axe.run(document, { rules, resultTypes: ['violations'] })) as {
-      violations: AxeViolation[];
-    };
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
-    }));
-  }, AXE_RULES_OFF);
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const violations = await page.evaluate(
+    async ([off, on]: readonly [string[], string[]]) => {
+      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
+        .axe;
+      const rules = Object.fromEntries([
+        ...off.map((id) => [id, { enabled: false }]),
+        ...on.map((id) => [id, { enabled: true }]),
+      ]);
+      const result = (await axe.run(document, { rules, resultTypes: ['violations'] })) as {
+        violations: AxeViolation[];
+      };
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
+      }));
+    },
+    [AXE_RULES_OFF, AXE_RULES_ON] as const,
+  );
+  return violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || AXE_RULES_ALWAYS.includes(v.id),
+  );
 }
 
 /**
@@ -269,7 +286,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
       );
       if (!ownText || el.closest('[inert], [aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
-      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      // A text not drawn at all (a page's unseen heading) cannot be cut.
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+        continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
