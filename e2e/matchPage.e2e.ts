@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   blockOtherHosts,
@@ -10,7 +11,7 @@ import {
   signIn,
   signInWithPush,
 } from './signedIn';
-import { checkLoading, control, recordedEvents, seenRequests } from './support';
+import { checkLoading, control, recordedEvents, SCREENS_DIR, seenRequests } from './support';
 
 // Both clocks stand still at one early afternoon: the demo lays its matches out around it and
 // the app judges "live" and "over" by it.
@@ -203,7 +204,7 @@ test('a long status and long names are cut inside the header: crests and score s
   await signIn(page);
   await openMatchFromList(page, 'Lindenberg Frauen');
   await expect(byId(page, 'score-status')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('long-header.png') });
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'en', 'matchPage-long-header.png') });
   const boxes = await Promise.all(
     ['score-home', 'score-status', 'score-away'].map(async (id) => byId(page, id).boundingBox()),
   );
@@ -216,10 +217,8 @@ test('a long status and long names are cut inside the header: crests and score s
   // Side by side, the status between the crests, in at most two lines.
   expect(home.x + home.width).toBeLessThanOrEqual(status.x + 1);
   expect(status.x + status.width).toBeLessThanOrEqual(away.x + 1);
-  const lineHeight = await byId(page, 'score-status').evaluate((el) =>
-    parseFloat(getComputedStyle(el).lineHeight),
-  );
-  expect(status.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+  // Two lines of 16 px text; a third would reach 72.
+  expect(status.height).toBeLessThan(60);
 });
 
 test('a slow match detail never traps the user: the back button leaves', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   blockOtherHosts,
@@ -10,7 +11,15 @@ import {
   shown,
   signIn,
 } from './signedIn';
-import { checkLoading, checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
+import {
+  SCREENS_DIR,
+  checkLoading,
+  checkScreen,
+  control,
+  inEachLanguage,
+  seenRequests,
+  tr,
+} from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -162,7 +171,7 @@ test('long sender names are cut in their row: the age and the next row stay in v
   await openNotifications(page);
   const first = byTestId(page, 'notification-n-long-1');
   await expect(first).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('long-names.png') });
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'en', 'notifications-long-names.png') });
   const box = (await first.boundingBox())!;
   expect(box.x + box.width).toBeLessThanOrEqual(390);
   expect(box.height).toBeLessThanOrEqual(120);
