@@ -204,6 +204,10 @@ test('a card opens its article with the summary, and shares it', async ({ page }
       ),
     )
     .toHaveLength(1);
+  // The web build cannot make the app's link: it says so rather than doing nothing.
+  await expect(
+    shown(page, 'Sharing articles needs the phone app; it is not available in the web version.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Open in browser' }).click();
   const opened = (await e2eCalls(page)).find((c) => c.name === 'opener.open');
   expect(opened?.args[0]).toBe(await frame.getAttribute('src'));
@@ -321,6 +325,14 @@ inEachLanguage((lang) => {
       await shown(page, tr(lang, pill).toUpperCase()).click();
       await expect(cardsOf(page, kind).first()).toBeVisible();
       await checkScreen(page, `home-${kind}s`);
+      if (kind === 'video') {
+        // No share sheet in this browser: the address is copied, and a toast says so.
+        const share = page.getByTestId('video-card-share').filter({ visible: true }).first();
+        await expect(share).toHaveAccessibleName(tr(lang, 'home.share_video'));
+        await share.click();
+        await expect(shown(page, tr(lang, 'common.link_copied'))).toBeVisible();
+        await checkScreen(page, 'home-video-shared');
+      }
     }
     await shown(page, tr(lang, 'home.sort_by')).click();
     await expect(shown(page, tr(lang, 'home.last'))).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   blockOtherHosts,
@@ -10,7 +11,7 @@ import {
   signIn,
   signInWithPush,
 } from './signedIn';
-import { control, recordedEvents, seenRequests } from './support';
+import { checkLoading, control, recordedEvents, SCREENS_DIR, seenRequests } from './support';
 
 // Both clocks stand still at one early afternoon: the demo lays its matches out around it and
 // the app judges "live" and "over" by it.
@@ -108,8 +109,8 @@ test('the page of a match decided on penalties: header, info, TV guide, line-up,
   // Line-up: both elevens on the pitch and the benches; every press logs.
   await pill(page, 'LINE-UP').click();
   await expect(byId(page, 'line-up-pitch')).toBeVisible();
-  // 11 at home; the away scheme "4-2-2-0" has places for 9.
-  await expect(byId(page, 'football-shirt')).toHaveCount(20);
+  // Both elevens, though the away scheme "4-2-2-0" has places for 9: nobody is left off.
+  await expect(byId(page, 'football-shirt')).toHaveCount(22);
   await expect(shown(page, 'Starter')).toBeVisible();
   await expect(shown(page, 'Bench')).toBeAttached();
   const bench = byId(page, 'line-up-bench').getByTestId('player-in-match');
@@ -187,6 +188,39 @@ for (const [failure, fault] of [
   });
 }
 
+test('a long status and long names are cut inside the header: crests and score stay on screen', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const answer = (await (await request.get(`/v1/matches/${MATCH.d}`)).json()) as {
+    data: { match: Record<string, unknown> & { home: object; away: object } };
+  };
+  const { match } = answer.data;
+  match.status = 'Suspended after the first half because of a waterlogged pitch, to be continued';
+  match.home = { ...match.home, name: 'Lindenberg Frauenfußballverein Gemeinschaft Nord-West' };
+  match.away = { ...match.away, name: 'Olympique Vallon Association Sportive Féminine' };
+  await control(request, 'fault', { path: `matches/${MATCH.d}`, body: answer, times: -1 });
+  await signIn(page);
+  await openMatchFromList(page, 'Lindenberg Frauen');
+  await expect(byId(page, 'score-status')).toBeVisible();
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'en', 'matchPage-long-header.png') });
+  const boxes = await Promise.all(
+    ['score-home', 'score-status', 'score-away'].map(async (id) => byId(page, id).boundingBox()),
+  );
+  for (const box of boxes) {
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  }
+  const [home, status, away] = boxes.map((b) => b!);
+  // Side by side, the status between the crests, in at most two lines.
+  expect(home.x + home.width).toBeLessThanOrEqual(status.x + 1);
+  expect(status.x + status.width).toBeLessThanOrEqual(away.x + 1);
+  // Two lines of 16 px text; a third would reach 72.
+  expect(status.height).toBeLessThan(60);
+});
+
 test('a slow match detail never traps the user: the back button leaves', async ({
   page,
   request,
@@ -195,6 +229,7 @@ test('a slow match detail never traps the user: the back button leaves', async (
   await control(request, 'fault', { path: `matches/${MATCH.b}`, delayMs: 10_000 });
   await openMatchFromList(page, 'Rheinfeld 09');
   await expect(byId(page, 'loading-indicator')).toBeVisible();
+  await checkLoading(page, 'match');
   await page
     .getByRole('button', { name: 'Back', exact: true })
     .filter({ visible: true })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
 import {
   blockOtherHosts,
@@ -10,7 +11,16 @@ import {
   shown,
   signIn,
 } from './signedIn';
-import { checkScreen, control, inEachLanguage, orderedQuery, seenRequests, tr } from './support';
+import {
+  SCREENS_DIR,
+  checkLoading,
+  checkScreen,
+  control,
+  inEachLanguage,
+  orderedQuery,
+  seenRequests,
+  tr,
+} from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -133,6 +143,43 @@ test('a notification list that fails, then answers nonsense, shows "No data"', a
   expect(errors).toEqual([]);
 });
 
+test('long sender names are cut in their row: the age and the next row stay in view', async ({
+  page,
+  request,
+}) => {
+  const long = (first: string) => ({
+    firstName: `${first}-Maximiliane-Alexandrina-Konstantinopolitanische`,
+    lastName: 'Wintermark-Brightwell-Okonkwo-Castellane-Rookwood',
+  });
+  const row = (id: string, senders: object[]) => ({
+    _id: id,
+    type: 'COMMENT_POST',
+    countPerson: 9,
+    notificationSender: senders,
+    updatedAt: new Date(Date.now() - 600_000).toISOString(),
+    readAt: null,
+  });
+  await control(request, 'fault', {
+    path: 'notification/get-all-notification',
+    body: {
+      data: [
+        row('n-long-1', [long('Jo'), long('Sami'), long('Lea')]),
+        row('n-long-2', [long('Ines')]),
+      ],
+    },
+  });
+  await signIn(page);
+  await openNotifications(page);
+  const first = byTestId(page, 'notification-n-long-1');
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'en', 'notifications-long-names.png') });
+  const box = (await first.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  expect(box.height).toBeLessThanOrEqual(120);
+  await expect(first.getByText('10 minutes')).toBeInViewport();
+  await expect(byTestId(page, 'notification-n-long-2')).toBeInViewport();
+});
+
 test('Benefits: the partner cards, the sheet, the code copied and the shop page', async ({
   page,
   request,
@@ -179,7 +226,10 @@ inEachLanguage((lang) => {
     await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
     await signIn(page);
 
+    // Held back, the list's first page shows a named spinner first.
+    await control(request, 'fault', { path: 'notification/get-all-notification', delayMs: 3000 });
     await openNotifications(page);
+    await checkLoading(page, 'notifications');
     await expect(shown(page, tr(lang, 'notification.new'))).toBeVisible();
     await checkScreen(page, 'notifications');
 

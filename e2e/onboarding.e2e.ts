@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  checkLoading,
   checkScreen,
   control,
   inEachLanguage,
@@ -111,7 +112,9 @@ inEachLanguage((lang) => {
   }) => {
     // A German browser's guest reads German from the start.
     if (lang === 'de') await control(request, 'next-guest', { locale: 'de-de' });
+    await control(request, 'fault', { path: 'localizations', delayMs: 3000 });
     await signInAsGuest(page);
+    await checkLoading(page, 'language');
     await chooseLanguage(page, lang);
     await chooseFavourites(page, lang);
     await welcome(page, lang);
@@ -143,4 +146,18 @@ test('picking Deutsch turns the interface German at once, without a reload', asy
   await expect(shown(page, tr('de', 'onboarding.choose_favorites'))).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(continueButton(page, 'de')).toBeDisabled();
+});
+
+test('a German guest who taps on without choosing keeps German', async ({ page, request }) => {
+  await control(request, 'next-guest', { locale: 'de-de' });
+  await signInAsGuest(page);
+  await expect(shown(page, tr('de', 'onboarding.choose_language'))).toBeVisible();
+  await expect(shown(page, 'Deutsch')).toBeVisible();
+  await continueButton(page, 'de').click();
+  await expect(shown(page, tr('de', 'onboarding.choose_favorites'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // The account was not switched: a cold start still reads German.
+  await page.reload();
+  await expect(shown(page, tr('de', 'onboarding.choose_favorites'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 });

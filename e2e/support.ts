@@ -213,6 +213,14 @@ async function germanShown(page: Page): Promise<boolean> {
 //   on the yellow and orange grounds); contrast is reviewed with the designers, not per screen.
 const AXE_RULES_OFF = ['color-contrast'];
 
+// Rules axe rates below "serious" that still count: every page has its main part and its
+// navigation as landmarks, nothing outside them, and a level-1 heading.
+const AXE_RULES_ALWAYS = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+// axe's experimental rules that run too: a control's name holds the text it shows, so a reader
+// who says what they see can reach it.
+const AXE_RULES_ON = ['label-content-name-mismatch'];
+
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 type AxeViolation = {
@@ -226,20 +234,29 @@ type AxeViolation = {
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (off: string[]) => {
-    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
-    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
-    const result = (await axe.run(document, { rules, resultTypes: ['violations'] })) as {
-      violations: AxeViolation[];
-    };
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
-    }));
-  }, AXE_RULES_OFF);
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const violations = await page.evaluate(
+    async ([off, on]: readonly [string[], string[]]) => {
+      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
+        .axe;
+      const rules = Object.fromEntries([
+        ...off.map((id) => [id, { enabled: false }]),
+        ...on.map((id) => [id, { enabled: true }]),
+      ]);
+      const result = (await axe.run(document, { rules, resultTypes: ['violations'] })) as {
+        violations: AxeViolation[];
+      };
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
+      }));
+    },
+    [AXE_RULES_OFF, AXE_RULES_ON] as const,
+  );
+  return violations.filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious' || AXE_RULES_ALWAYS.includes(v.id),
+  );
 }
 
 /**
@@ -277,7 +294,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
       );
       if (!ownText || el.closest('[inert], [aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
-      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      // A text not drawn at all (a page's unseen heading) cannot be cut.
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+        continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
@@ -325,6 +344,35 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   expect.soft(await cutTexts(page), `cut texts on ${screen} (${lang})`).toEqual([]);
   expect.soft(await smallControls(page), `small controls on ${screen} (${lang})`).toEqual([]);
   if (lang === 'de') expect.soft(await germanShown(page), `German on ${screen}`).toBe(true);
+}
+
+/**
+ * A screen caught while it still loads (hold its answer with the control route's `delayMs`):
+ * a named busy indicator shows, and the same axe and text checks as `checkScreen` pass.
+ */
+export async function checkLoading(page: Page, screen: string): Promise<void> {
+  const lang = await pageLang(page);
+  const journey = path.basename(test.info().file).replace(/\.e2e\.ts$/, '');
+  await expect(
+    page
+      .getByRole('progressbar', { name: tr(lang, 'common.loading') })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  const file = path.join(SCREENS_DIR, lang, `${journey}-${screen}-loading.png`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  const violations = await axeViolations(page);
+  expect
+    .soft(
+      violations.map(
+        (v) => `${v.impact} ${v.id}: ${v.help} ${JSON.stringify(v.nodes.slice(0, 3))}`,
+      ),
+      `axe on ${screen} while loading (${lang})`,
+    )
+    .toEqual([]);
+  expect.soft(await languageFaults(page, lang), `texts on ${screen} while loading`).toEqual([]);
+  expect.soft(await smallControls(page), `small controls on ${screen} while loading`).toEqual([]);
 }
 
 /** The instant of hh:00 in `zone` on the day `days` from today there (days of 24 hours). */

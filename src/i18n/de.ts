@@ -82,6 +82,9 @@ export const de: DeepPartial<TranslationTable> = {
     gp: 'Sp.',
     back: 'Zurück',
     loading: 'Wird geladen',
+    link_copied: 'Link kopiert',
+    link_not_copied: 'Der Link konnte nicht kopiert werden',
+    share_needs_phone: 'Artikel lassen sich nur in der Handy-App teilen, nicht in der Webversion.',
   },
   auth: {
     login_google: 'Weiter mit Google',

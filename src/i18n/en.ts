@@ -92,6 +92,10 @@ export const en = {
     benefits: 'Benefits',
     back: 'Back',
     loading: 'Loading',
+    link_copied: 'Link copied',
+    link_not_copied: 'The link could not be copied',
+    share_needs_phone:
+      'Sharing articles needs the phone app; it is not available in the web version.',
   },
   auth: {
     login_google: 'Continue with Google',

@@ -2,6 +2,7 @@ import appsFlyer from 'react-native-appsflyer';
 
 import type { AttributionClient } from './attribution.types';
 
+export { INVITE_LINK_NEEDS_PHONE_BUILD, isInviteLinkNeedsPhoneBuild } from './attribution.types';
 export type {
   AttributionClient,
   AttributionStartOptions,

@@ -23,3 +23,10 @@ export interface AttributionClient {
   generateInviteLink(params: InviteLinkParams): Promise<string>;
   logEvent(name: string, values: Record<string, unknown>): Promise<void>;
 }
+
+/** The code of an invite link refused because only the phone app can make one. */
+export const INVITE_LINK_NEEDS_PHONE_BUILD = 'INVITE_LINK_NEEDS_PHONE_BUILD';
+
+export function isInviteLinkNeedsPhoneBuild(failure: unknown): boolean {
+  return (failure as { code?: unknown } | null)?.code === INVITE_LINK_NEEDS_PHONE_BUILD;
+}

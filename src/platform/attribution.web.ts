@@ -1,6 +1,11 @@
-import type { AttributionClient, DeepLinkResult } from './attribution.types';
+import {
+  INVITE_LINK_NEEDS_PHONE_BUILD,
+  type AttributionClient,
+  type DeepLinkResult,
+} from './attribution.types';
 import { recordCall, setTestHook } from './testHooks';
 
+export { INVITE_LINK_NEEDS_PHONE_BUILD, isInviteLinkNeedsPhoneBuild } from './attribution.types';
 export type {
   AttributionClient,
   AttributionStartOptions,
@@ -29,7 +34,9 @@ export const attribution: AttributionClient = {
   },
   async generateInviteLink(params) {
     recordCall('attribution.generateInviteLink', params);
-    throw new Error('Invite links need a phone build');
+    throw Object.assign(new Error('Invite links need a phone build'), {
+      code: INVITE_LINK_NEEDS_PHONE_BUILD,
+    });
   },
   async logEvent(name, values) {
     recordCall('attribution.logEvent', name, values);

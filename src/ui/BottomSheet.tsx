@@ -152,6 +152,10 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
         <SafeAreaView edges={['top']} style={styles.column} pointerEvents="box-none">
           <Animated.View
             testID="bottom-sheet-panel"
+            // A dialog to assistive tech, named by its title: its content is no page landmark's.
+            role="dialog"
+            aria-modal
+            aria-label={title || undefined}
             style={[styles.panel, raise]}
             onLayout={onPanelLayout}
           >

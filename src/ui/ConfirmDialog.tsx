@@ -75,6 +75,7 @@ export function ConfirmDialog({
               fontSize={18}
               style={styles.title}
               accessibilityRole="header"
+              aria-level={2}
             >
               {heading}
             </Text>

@@ -75,14 +75,27 @@ async function getLocalizations(): Promise<Localization[]> {
   return sortLocalizations(parseLocalizations(data));
 }
 
+/** The offered language that is the account's own, by id or by code. */
+function accountLanguage(list: Localization[]): Localization | undefined {
+  const own = useUserStore.getState().user?.locale;
+  if (!own) return undefined;
+  const code = typeof own.localization === 'string' ? own.localization.toLowerCase() : '';
+  return (
+    list.find((l) => !!own._id && l._id === own._id) ??
+    (code ? list.find((l) => (l.localization ?? '').toLowerCase() === code) : undefined)
+  );
+}
+
 /**
- * The first language becomes the onboarding pick only while nothing the list offers is picked,
- * so a refetch keeps the user's choice.
+ * The onboarding pick starts at the account's own language when the list offers it, else at the
+ * first; it is set only while nothing the list offers is picked, so a refetch keeps the user's
+ * choice. Starting elsewhere would switch a user who just taps on to another language.
  */
 function pickFirstLanguage(list: Localization[]): void {
   const store = usePersonalizeStore.getState();
   const picked = store.personalizes.localization;
-  if (list.length > 0 && !list.some((l) => l._id === picked)) store.setLanguage(list[0]._id);
+  if (list.length === 0 || list.some((l) => l._id === picked)) return;
+  store.setLanguage((accountLanguage(list) ?? list[0])._id);
 }
 
 /** The content languages, an English one first. */

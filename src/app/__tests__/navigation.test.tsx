@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -148,8 +148,14 @@ describe('navigation helpers and bottom tabs', () => {
     });
     renderTree();
     await act(async () => resetPage('HomeBottomTabs'));
-    for (const label of ['Home', 'Fanzone', 'Benefits', 'Spiele', 'Profil']) {
-      expect(screen.getByText(label)).toBeTruthy();
+    for (const [tab, label] of [
+      ['Home', 'Home'],
+      ['Community', 'Fanzone'],
+      ['Benefits', 'Benefits'],
+      ['Matches', 'Spiele'],
+      ['Profile', 'Profil'],
+    ]) {
+      expect(within(screen.getByTestId(`tab-${tab}`)).getByText(label)).toBeTruthy();
     }
     await act(async () => {
       await i18nInstance.changeLanguage('en');

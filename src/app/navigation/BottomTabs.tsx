@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -89,12 +93,26 @@ const TABS: TabDef[] = [
  */
 function WebTabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={[styles.scene, !focused && styles.hidden]}>{children}</View>;
+  // The shown tab is the page's main part; the bar beside it is its navigation.
+  return (
+    <View role="main" style={[styles.scene, !focused && styles.hidden]}>
+      {children}
+    </View>
+  );
 }
 
 const webTabLayout =
   Platform.OS === 'web'
     ? ({ children }: { children: ReactNode }) => <WebTabScene>{children}</WebTabScene>
+    : undefined;
+
+const webTabBar =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )
     : undefined;
 
 export default function BottomTabs() {
@@ -104,6 +122,7 @@ export default function BottomTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={webTabLayout}
+      tabBar={webTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: FOCUSED,

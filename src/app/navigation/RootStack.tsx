@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { rootScreen } from './rootScreens';
@@ -25,9 +27,27 @@ const ROOT_ROUTES: (keyof RootStackParamList)[] = [
   'CommunityDetail',
 ];
 
+// In the browser each page is the page's main part; the tabs mark their own shown tab, beside
+// their navigation bar, so they take none here.
+const webScreenLayout =
+  Platform.OS === 'web'
+    ? ({ children, route }: { children: ReactElement; route: { name: string } }) =>
+        route.name === 'HomeBottomTabs' ? (
+          children
+        ) : (
+          <View role="main" style={styles.main}>
+            {children}
+          </View>
+        )
+    : undefined;
+
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      screenLayout={webScreenLayout}
+    >
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen
           key={name}
@@ -39,3 +59,5 @@ export default function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

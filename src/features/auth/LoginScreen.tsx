@@ -26,7 +26,7 @@ import { useAuthentication } from '@/api/session';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn, isSignInNeedsPhoneBuild } from '@/platform/googleSignIn';
 import { TrackingEventUtils } from '@/ui/analytics';
-import { IconButton } from '@/ui/kit';
+import { IconButton, PageHeading } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 import { showToastError, showToastWarning } from '@/ui/toast';
 import { LoadingIndicator, LUMOButton } from '@/ui/widgets';
@@ -123,6 +123,7 @@ export default function LoginScreen() {
 
   return (
     <View style={styles.root} testID="login-screen">
+      <PageHeading>{t('auth.login')}</PageHeading>
       <ImageBackground
         source={IMAGES.bvSplash}
         style={StyleSheet.absoluteFill}

@@ -188,7 +188,13 @@ export default function EditPersonalizeScreen() {
         <Toolbar
           style={styles.bar}
           renderContent={() => (
-            <Text fontFamily="$textBold" fontSize={18} textAlign="center" numberOfLines={1}>
+            <Text
+              accessibilityRole="header"
+              fontFamily="$textBold"
+              fontSize={18}
+              textAlign="center"
+              numberOfLines={1}
+            >
               {t('onboarding.your_favorite')}
             </Text>
           )}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetUserPersonalize, useSignedInUserId } from '@/api/personalization';
 import { ANALYTIC_EVENTS, logTrackingEvent } from '@/ui/analytics';
-import { Text } from '@/ui/kit';
+import { PageHeading, Text } from '@/ui/kit';
 import { COLORS, GUEST_USER_ID } from '@/ui/theme';
 import { Divider, LoadingIndicator, Toolbar } from '@/ui/widgets';
 
@@ -110,6 +110,7 @@ export default function SearchScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.root} testID="search-screen">
+      <PageHeading>{t('common.search')}</PageHeading>
       <Toolbar
         style={styles.bar}
         renderContent={() => (

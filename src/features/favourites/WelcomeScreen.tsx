@@ -12,6 +12,7 @@ import { LUMOButton } from '@/ui/widgets';
 
 import { ExtraFavoriteImage, LUMORoundImage } from './onboarding/RoundImages';
 import { getWelcomeRow } from './onboarding/rules';
+import { PageHeading } from '@/ui/kit';
 
 /** The end of onboarding: a glimpse of the picks, then into the app. */
 export default function WelcomeScreen() {
@@ -30,6 +31,7 @@ export default function WelcomeScreen() {
       style={[styles.root, { paddingTop: insets.top, paddingBottom: 24 + insets.bottom }]}
       testID="welcome-screen"
     >
+      <PageHeading>{t('onboarding.your_favorite')}</PageHeading>
       <View style={styles.centre}>
         <Image
           source={IMAGES.bvLogoHeader}

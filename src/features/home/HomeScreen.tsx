@@ -19,7 +19,7 @@ import { EMITTER_VENTS, emitter } from '@/events';
 import { getPhoneTimezone, MY_MATCH_FILTER_ID, useGetMatches } from '@/features/matches';
 import { EditFavouritesButton } from '@/features/favourites';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
-import { Text } from '@/ui/kit';
+import { PageHeading, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { CustomizeTabs, usePillTabItems, type PillTabDef } from '@/ui/widgets';
 
@@ -178,6 +178,7 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-screen">
+      <PageHeading>{t('common.home')}</PageHeading>
       <HeaderSection unreadNoti={countNotification} />
       <View style={styles.chips}>
         {page === 2 ? (

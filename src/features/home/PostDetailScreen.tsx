@@ -66,6 +66,7 @@ export default function PostDetailScreen() {
         renderContent={() => (
           // Up to three lines, so a headline shows whole beside the two icons.
           <Text
+            accessibilityRole="header"
             fontFamily="$textSemiBold"
             fontSize={13}
             lineHeight={17}

@@ -34,7 +34,7 @@ export default function MatchStatsDetailScreen() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <Toolbar
         renderContent={() => (
-          <Text fontFamily="$textBold" fontSize={18} textAlign="center">
+          <Text accessibilityRole="header" fontFamily="$textBold" fontSize={18} textAlign="center">
             {title}
           </Text>
         )}

@@ -98,7 +98,7 @@ export default function SettingScreen() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        <Text fontFamily="$textBold" fontSize={16} accessibilityRole="header">
+        <Text fontFamily="$textBold" fontSize={16} accessibilityRole="header" aria-level={2}>
           {t('user.settings').toUpperCase()}
         </Text>
         {items

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { resolveColor, useTheme, type ColorValue } from '@/ui/theme';
@@ -9,8 +10,16 @@ export type SpinnerProps = Omit<ActivityIndicatorProps, 'color' | 'size'> & {
   color?: ColorValue;
 };
 
-/** The kit's busy indicator. */
+/** The kit's busy indicator, named "Loading" unless the caller names it. */
 export function Spinner({ size = 'small', color = '$primaryColor', ...rest }: SpinnerProps) {
   const theme = useTheme();
-  return <ActivityIndicator {...rest} size={size} color={resolveColor(theme, color)} />;
+  const { t } = useTranslation();
+  return (
+    <ActivityIndicator
+      accessibilityLabel={t('common.loading')}
+      {...rest}
+      size={size}
+      color={resolveColor(theme, color)}
+    />
+  );
 }

@@ -5,6 +5,7 @@ export { Input, NO_FOCUS_RING, type InputProps } from './Input';
 export { Switch, type SwitchProps } from './Switch';
 export { Progress, type ProgressProps } from './Progress';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { PageHeading, type PageHeadingProps } from './PageHeading';
 export {
   CheckMark,
   ChevronLeft,

@@ -75,11 +75,27 @@ describe('useGetLocalization', () => {
   const serve = (data: unknown, status = 200) =>
     server.use(http.get(api('localizations'), () => HttpResponse.json({ data }, { status })));
 
+  // The account's own language is the start where the list offers it (by id or by code), in
+  // the list's order; else the first.
   it.each([
-    [['de-de', 'en-gb', 'fr-fr'], ['en-gb', 'de-de', 'fr-fr'], 'en-gb'],
-    [['de-de', 'fr-fr'], ['de-de', 'fr-fr'], 'de-de'],
-    [[], [], ''],
-  ])('orders %j as %j and picks %j', async (codes, ordered, picked) => {
+    [['de-de', 'en-gb', 'fr-fr'], null, ['en-gb', 'de-de', 'fr-fr'], 'en-gb'],
+    [
+      ['de-de', 'en-gb', 'fr-fr'],
+      { _id: 'de-de', localization: 'de-de' },
+      ['en-gb', 'de-de', 'fr-fr'],
+      'de-de',
+    ],
+    [
+      ['de-de', 'en-gb', 'fr-fr'],
+      { _id: 'other-id', localization: 'FR-FR' },
+      ['en-gb', 'de-de', 'fr-fr'],
+      'fr-fr',
+    ],
+    [['de-de', 'en-gb'], { _id: 'x', localization: 'it-it' }, ['en-gb', 'de-de'], 'en-gb'],
+    [['de-de', 'fr-fr'], null, ['de-de', 'fr-fr'], 'de-de'],
+    [[], { _id: 'de-de', localization: 'de-de' }, [], ''],
+  ])('orders %j (account %j) as %j and picks %j', async (codes, locale, ordered, picked) => {
+    useUserStore.setState({ user: { _id: 'u1', locale } });
     serve(codes.map((c) => ({ _id: c, name: c, localization: c })));
     const { result } = renderHook(() => useGetLocalization(), { wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());

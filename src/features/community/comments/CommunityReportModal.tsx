@@ -115,6 +115,7 @@ export function CommunityReportModal({
               textAlign="center"
               style={styles.title}
               accessibilityRole="header"
+              aria-level={2}
             >
               {heading}
             </Text>

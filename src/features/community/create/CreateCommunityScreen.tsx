@@ -15,7 +15,7 @@ import { emitter } from '@/events';
 import { navigate, type TabStackRoutes } from '@/navigation';
 import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { CloseOutline, IconButton, NO_FOCUS_RING, Text } from '@/ui/kit';
+import { CloseOutline, IconButton, NO_FOCUS_RING, PageHeading, Text } from '@/ui/kit';
 import { COLORS, FONTS } from '@/ui/theme';
 import { showToastError, showToastSuccess, showToastWarning } from '@/ui/toast';
 import { Avatar, Divider, LoadingIndicator } from '@/ui/widgets';
@@ -153,6 +153,7 @@ export default function CreateCommunityScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="create-community-screen">
+      <PageHeading>{t('community.create_post')}</PageHeading>
       <View style={styles.top}>
         <IconButton
           testID="create-community-close"

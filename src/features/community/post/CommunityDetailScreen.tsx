@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUserStore } from '@/api/stores';
 import { goBack, type TabStackRoutes } from '@/navigation';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { ChevronLeft, IconButton, Spinner, Text } from '@/ui/kit';
+import { ChevronLeft, IconButton, PageHeading, Spinner, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { showToastError, showToastSuccess } from '@/ui/toast';
 import { LoadingIndicator, NoData } from '@/ui/widgets';
@@ -256,6 +256,7 @@ export default function CommunityDetailScreen() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaView edges={['top']} style={styles.root}>
+        <PageHeading>{t('common.post')}</PageHeading>
         <KeyboardAvoidingView
           style={styles.root}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -14,7 +14,7 @@ import {
 import { EditFavouritesButton } from '@/features/favourites';
 import { navigate } from '@/navigation';
 import { ANALYTIC_EVENTS } from '@/ui/analytics';
-import { Text } from '@/ui/kit';
+import { PageHeading, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import {
   CustomizeTabs,
@@ -77,7 +77,7 @@ function ProfileGate() {
   return (
     <View style={styles.gate} testID="community-profile-gate" accessibilityViewIsModal>
       <View style={styles.gateCard}>
-        <Text fontFamily="$textBold" fontSize={18} role="heading">
+        <Text fontFamily="$textBold" fontSize={18} role="heading" aria-level={2}>
           {t('common.warning')}
         </Text>
         <Divider style={styles.gateDivider} />
@@ -99,6 +99,7 @@ export default function CommunityScreen() {
 }
 
 function GuestCommunity() {
+  const { t } = useTranslation();
   const [filter, setFilter] = useState(START);
   // A guest's chips only mark the choice: there is no list to filter.
   const onChip = useCallback((item: FilterItem) => {
@@ -107,6 +108,7 @@ function GuestCommunity() {
   }, []);
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="community-screen">
+      <PageHeading>{t('common.community')}</PageHeading>
       <HeaderSection />
       <ChipRow filter={filter} onChip={onChip} />
       <CommunitySignUp />
@@ -151,6 +153,7 @@ function MemberCommunity() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="community-screen">
+      <PageHeading>{t('common.community')}</PageHeading>
       <View
         style={styles.fill}
         accessibilityElementsHidden={needsName}

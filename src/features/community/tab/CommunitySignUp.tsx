@@ -91,6 +91,7 @@ export function CommunitySignUp() {
           fontSize={40}
           lineHeight={52}
           role="heading"
+          aria-level={2}
           color={ON_PICTURE}
           testID="community-sign-up-title"
         >

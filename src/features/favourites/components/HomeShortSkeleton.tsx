@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/theme';
@@ -22,6 +23,7 @@ function pulseBetween(opacity: Animated.Value, low: number) {
 
 /** Five grey circles with the footprint of a loaded chip row, so nothing jumps when it arrives. */
 export function HomeShortSkeleton() {
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = pulseBetween(opacity, 0.4);
@@ -31,7 +33,12 @@ export function HomeShortSkeleton() {
   const pulse = { opacity };
 
   return (
-    <View style={styles.row} testID="home-short-skeleton" accessibilityRole="progressbar">
+    <View
+      style={styles.row}
+      testID="home-short-skeleton"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       {PLACEHOLDERS.map((i) => (
         <Animated.View key={i} style={[styles.circle, pulse]} />
       ))}

@@ -74,7 +74,7 @@ export function SelectedFavoriteModal({ isVisible, onClose }: SelectedFavoriteMo
         >
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               {t('onboarding.your_favorite')}
             </Text>
             <IconButton onPress={onClose} accessibilityLabel={t('common.close')} size={CLOSE_SIZE}>

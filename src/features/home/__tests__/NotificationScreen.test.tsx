@@ -190,6 +190,8 @@ describe('NotificationScreen', () => {
     ['an empty list', 'You don’t have any notifications yet', () => ok([])],
     ['a failed first load', 'No data', () => fail(500, 'SERVER_ERROR')],
     ['a malformed first load', 'No data', () => HttpResponse.text('not json')],
+    ['a page whose rows are not records', 'No data', () => ok(['n-1', 7, null])],
+    ['a page whose rows cannot be keyed', 'No data', () => ok([{ type: 'VOTE_POST' }])],
   ])('shows %s as "%s"', async (_case, text, answer) => {
     listServer(() => answer());
     open();

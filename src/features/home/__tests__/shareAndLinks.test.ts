@@ -1,13 +1,23 @@
 import { push } from '@/navigation';
 import { attribution } from '@/platform/attribution';
+import { INVITE_LINK_NEEDS_PHONE_BUILD } from '@/platform/attribution.types';
 import { shareLink } from '@/platform/share';
+import { showToastError, showToastSuccess, showToastWarning } from '@/ui/toast/toast';
 
 import { deepLinkPost, installDeepLinkHandler } from '../data/deepLink';
-import { appScheme, sharePost, shareLinkParams, withForceDeepLink } from '../data/share';
+import {
+  appScheme,
+  sharePost,
+  shareLinkParams,
+  shareVideo,
+  withForceDeepLink,
+} from '../data/share';
 
 jest.mock('@/navigation', () => require('@test/mocks').navigationMock());
 jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
+jest.mock('@/ui/toast/toast', () => require('@test/mocks').toastMock());
 jest.mock('@/platform/attribution', () => ({
+  ...jest.requireActual('@/platform/attribution.types'),
   attribution: {
     generateInviteLink: jest.fn(),
     logEvent: jest.fn(async () => undefined),
@@ -98,6 +108,51 @@ describe('sharing an article', () => {
       user: undefined,
       username: undefined,
     });
+  });
+
+  // Where the link lands on the clipboard nothing shows by itself: a toast says what happened.
+  describe.each<[string, () => void]>([
+    ['an article', () => sharePost({ url: 'https://news.test/a' }, user)],
+    ['a video', () => shareVideo('https://video.test/v')],
+  ])('sharing %s tells', (_what, share) => {
+    it.each([
+      ['copied', showToastSuccess, 'Link copied'],
+      ['failed', showToastError, 'The link could not be copied'],
+    ] as const)('a %s link', async (outcome, toast, text) => {
+      generate.mockResolvedValue('https://fan.onelink.me/x');
+      jest.mocked(shareLink).mockResolvedValue(outcome);
+      share();
+      await flush();
+      expect(toast).toHaveBeenCalledWith(text);
+    });
+
+    it.each(['shared', 'dismissed'] as const)('nothing once the sheet was %s', async (outcome) => {
+      generate.mockResolvedValue('https://fan.onelink.me/x');
+      jest.mocked(shareLink).mockResolvedValue(outcome);
+      share();
+      await flush();
+      expect(showToastSuccess).not.toHaveBeenCalled();
+      expect(showToastError).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['only the phone app can make the link', true],
+    ['the link failed otherwise', false],
+  ])('warns when %s: %p', async (_case, warns) => {
+    generate.mockRejectedValue(
+      warns
+        ? Object.assign(new Error('refused'), { code: INVITE_LINK_NEEDS_PHONE_BUILD })
+        : new Error('network'),
+    );
+    sharePost({ url: 'https://news.test/a' }, user);
+    await flush();
+    expect(shareLink).not.toHaveBeenCalled();
+    expect(jest.mocked(showToastWarning).mock.calls).toEqual(
+      warns
+        ? [['Sharing articles needs the phone app; it is not available in the web version.']]
+        : [],
+    );
   });
 
   it.each([[undefined], [''], ['javascript:alert(1)'], ['lumoapp://post']])(

@@ -72,12 +72,18 @@ export function parseNotification(value: unknown): NotificationRecord | undefine
   };
 }
 
-/** The rows of one page; an answer that is not a list fails the page. */
+/**
+ * The rows of one page; an answer that is not a list, or whose rows are all unreadable, fails
+ * the page: read as an empty page it would tell the user there is nothing to see.
+ */
 export function parseNotificationPage(body: unknown): NotificationRecord[] {
   const data = isRecord(body) ? body.data : undefined;
   if (!Array.isArray(data))
     throw new InvalidAnswerError(END_POINTS.Notification.getAllNotification);
-  return data.map(parseNotification).filter((n): n is NotificationRecord => !!n);
+  const rows = data.map(parseNotification).filter((n): n is NotificationRecord => !!n);
+  if (data.length > 0 && rows.length === 0)
+    throw new InvalidAnswerError(END_POINTS.Notification.getAllNotification);
+  return rows;
 }
 
 /** The unread count of an answer; anything but a whole number of zero or more fails it. */

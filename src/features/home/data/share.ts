@@ -1,7 +1,12 @@
 import { env } from '@/api/env';
-import { attribution, type InviteLinkParams } from '@/platform/attribution';
+import {
+  attribution,
+  isInviteLinkNeedsPhoneBuild,
+  type InviteLinkParams,
+} from '@/platform/attribution';
 import { shareLink } from '@/platform/share';
 import { isWebAddress } from '@/platform/webView.types';
+import { shareAndTell, tellShareNeedsPhone, tellShareOutcome } from '@/ui/share';
 
 export const SHARE_CHANNEL = 'deep_link_homepage';
 export const SHARE_EVENT = 'share_article';
@@ -51,7 +56,7 @@ const valueOf = (value: unknown): string | undefined =>
  * Shares an article: an invite link that opens it in the app goes to the share sheet, and the
  * share is logged with the attribution service at once, whether or not the link is made or the
  * user completes the share. An article without a web address shares nothing and logs nothing.
- * Nothing of it reaches the user when it fails.
+ * A failed link reaches the user only where the build cannot make one (the web app).
  */
 export function sharePost(post: { url?: unknown } | null | undefined, user: Sharer): void {
   const url = post?.url;
@@ -59,7 +64,14 @@ export function sharePost(post: { url?: unknown } | null | undefined, user: Shar
   try {
     attribution
       .generateInviteLink(shareLinkParams(url))
-      .then((link) => shareLink(withForceDeepLink(link)))
+      .then(
+        (link) => shareLink(withForceDeepLink(link)).then(tellShareOutcome),
+        (error: unknown) => {
+          // Where only the phone app makes the link, a press must not seem to do nothing.
+          if (isInviteLinkNeedsPhoneBuild(error)) tellShareNeedsPhone();
+          else throw error;
+        },
+      )
       .catch((error: unknown) => console.warn('share link not made', String(error)));
     attribution
       .logEvent(SHARE_EVENT, { url, user: valueOf(user?._id), username: valueOf(user?.name) })
@@ -71,8 +83,8 @@ export function sharePost(post: { url?: unknown } | null | undefined, user: Shar
   }
 }
 
-/** Shares a video's address as it is; a closed sheet or a failure changes nothing. */
+/** Shares a video's address as it is, saying so where it went to the clipboard. */
 export function shareVideo(url: unknown): void {
   if (!isWebAddress(url)) return;
-  shareLink(url).catch(() => undefined);
+  void shareAndTell(url);
 }

@@ -67,7 +67,7 @@ export function BenefitSheet({ benefit, motion, onCopy }: BenefitSheetProps) {
           style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         >
-          <Text style={styles.branch} accessibilityRole="header">
+          <Text style={styles.branch} accessibilityRole="header" aria-level={2}>
             {benefit?.branch}
           </Text>
           {benefit?.discount ? <Text style={styles.discount}>{benefit.discount}</Text> : null}

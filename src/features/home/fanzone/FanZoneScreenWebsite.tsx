@@ -23,7 +23,12 @@ export default function FanZoneScreenWebsite() {
       <Toolbar
         style={styles.toolbar}
         renderContent={() => (
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            accessibilityRole="header"
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {branch}
           </Text>
         )}

@@ -31,15 +31,22 @@ export type NotificationItemProps = {
   reads: ReadTracker;
 };
 
+// A group of long names is cut, so the age and the next rows stay where they belong.
+const LINES = 3;
+
 function RowText({ item }: { item: NotificationRecord }) {
   const key = notificationTextKey(item.type, item.countPerson);
   const names = senderNames(item);
   if (!key) {
     // A kind without a text of its own still says who it is from.
-    return <Text style={styles.names}>{names}</Text>;
+    return (
+      <Text style={styles.names} numberOfLines={LINES}>
+        {names}
+      </Text>
+    );
   }
   return (
-    <Text style={styles.text}>
+    <Text style={styles.text} numberOfLines={LINES}>
       <Trans
         i18nKey={`notification.${key}`}
         values={{ 0: names, 1: othersCount(item.countPerson) }}
@@ -126,7 +133,7 @@ const styles = StyleSheet.create({
     minHeight: 68,
   },
   pressed: { backgroundColor: COLORS.gray1 },
-  column: { flex: 1, gap: 2 },
+  column: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
   text: { fontFamily: FONTS.REGULAR, fontSize: 14, lineHeight: 20 },
   names: { fontFamily: FONTS.SEMIBOLD, fontSize: 14, lineHeight: 20 },
   age: { fontFamily: FONTS.REGULAR, fontSize: 12, color: COLORS.gray5 },

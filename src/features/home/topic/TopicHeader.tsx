@@ -29,6 +29,7 @@ export function TopicHeader({ url, title, teamId }: TopicHeaderProps) {
         style={styles.toolbar}
         renderContent={() => (
           <Text
+            accessibilityRole="header"
             fontFamily="$textBold"
             fontSize={18}
             numberOfLines={1}

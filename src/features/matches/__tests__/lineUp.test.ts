@@ -61,29 +61,66 @@ describe('getLineUpPlayers', () => {
         ['cf', 'ss', 'lw'],
       ],
     ],
+    // Codes the scheme lacks take a free place of the nearest line, else that line grows.
     [
-      '"3-4-1" from the first table: nine codes with the keeper',
+      '"3-4-1": the two codes it lacks join the front line',
       formation('gk', 'rcb3', 'cb', 'lcb3', 'rwb', 'rcmf', 'lcmf', 'lwb', 'cf', 'ss', 'amf'),
       '3-4-1',
       true,
-      [['gk'], ['rcb3', 'cb', 'lcb3'], ['rwb', 'rcmf', 'lcmf', 'lwb'], ['cf']],
+      [['gk'], ['rcb3', 'cb', 'lcb3'], ['rwb', 'rcmf', 'lcmf', 'lwb'], ['cf', 'amf', 'ss']],
     ],
     [
-      '"3-4-3" sent with "rwf": the "ss" slot stays empty and "rwf" is not placed',
+      '"3-4-3" sent with "rwf": it takes the empty "ss" place',
       formation('gk', 'rcb3', 'cb', 'lcb3', 'rwb', 'rcmf', 'lcmf', 'lwb', 'rwf', 'cf', 'lwf'),
       '3-4-3',
       true,
-      [['gk'], ['rcb3', 'cb', 'lcb3'], ['rwb', 'rcmf', 'lcmf', 'lwb'], [null, 'cf', 'lwf']],
+      [['gk'], ['rcb3', 'cb', 'lcb3'], ['rwb', 'rcmf', 'lcmf', 'lwb'], ['rwf', 'cf', 'lwf']],
     ],
     [
-      '"4-3-3" with an "ss" player does not place it',
+      '"4-3-3" with an "ss" in place of the "cf": it takes the centre forward\'s place',
       [...FOUR_THREE_THREE.filter((e) => e.position !== 'cf'), entry('ss')],
       '4-3-3',
       true,
       [
         ['rb', 'rcb', 'lcb', 'lb'],
         ['rcmf3', 'dmf', 'lcmf3'],
-        ['rwf', null, 'lwf'],
+        ['rwf', 'ss', 'lwf'],
+      ],
+    ],
+    [
+      '"4-2-2-0" with ten outfield players: the wingers widen the attacking midfield',
+      formation(...codes('gk rb rcb lcb lb rdmf ldmf amf amf rw lw')),
+      '4-2-2-0',
+      true,
+      [['gk'], ['rb', 'rcb', 'lcb', 'lb'], ['rdmf', 'ldmf'], ['rw', 'amf', 'amf', 'lw']],
+    ],
+    [
+      '"4-2-2-0" away: the same players, mirrored',
+      formation(...codes('gk rb rcb lcb lb rdmf ldmf amf amf rw lw')),
+      '4-2-2-0',
+      false,
+      [['lw', 'amf', 'amf', 'rw'], ['ldmf', 'rdmf'], ['lb', 'lcb', 'rcb', 'rb'], ['gk']],
+    ],
+    [
+      '"4-3-3" with a right back in place of the left: the free left-back place',
+      [...FOUR_THREE_THREE.filter((e) => e.position !== 'lb'), entry('rb', 'second-rb')],
+      '4-3-3',
+      true,
+      [
+        ['rb', 'rcb', 'lcb', 'second-rb'],
+        ['rcmf3', 'dmf', 'lcmf3'],
+        ['rwf', 'cf', 'lwf'],
+      ],
+    ],
+    [
+      '"4-3-3" with an unknown code: the midfield',
+      [...FOUR_THREE_THREE.filter((e) => e.position !== 'dmf'), entry('xx')],
+      '4-3-3',
+      true,
+      [
+        ['rb', 'rcb', 'lcb', 'lb'],
+        ['rcmf3', 'xx', 'lcmf3'],
+        ['rwf', 'cf', 'lwf'],
       ],
     ],
   ])('%s', (_case, players, scheme, isHome, rows) => {
@@ -159,6 +196,29 @@ describe('getStarterLineUp', () => {
     expect(ids(starters.homeStarters)).toEqual(codes('gk rb rcb lcb lb rcmf3 dmf lcmf3 amf cf'));
     expect(ids(starters.awayStarters)).toEqual(
       codes('gk rb rcb lcb lb rcmf3 dmf lcmf3 rwf cf lwf'),
+    );
+  });
+
+  it('lists all eleven when the scheme has fewer places or lacks a code', () => {
+    const starters = getStarterLineUp({
+      formations: {
+        home: [
+          {
+            scheme: '4-2-2-0',
+            players: formation(...codes('gk rb rcb lcb lb rdmf ldmf amf amf rw lw')),
+          },
+        ],
+        away: [
+          {
+            scheme: '3-4-3',
+            players: formation(...codes('gk rcb3 cb lcb3 rwb rcmf lcmf lwb rwf cf lwf')),
+          },
+        ],
+      },
+    });
+    expect(ids(starters.homeStarters)).toHaveLength(11);
+    expect(new Set(ids(starters.awayStarters))).toEqual(
+      new Set(codes('gk rcb3 cb lcb3 rwb rcmf lcmf lwb rwf cf lwf')),
     );
   });
 

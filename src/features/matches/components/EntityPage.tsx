@@ -114,6 +114,7 @@ export function EntityPagerScreen<Id extends string>({
           textAlign="center"
           style={styles.title}
           accessibilityRole="header"
+          aria-level={2}
           testID={`${testID}-page-title`}
         >
           {pills[index].text}

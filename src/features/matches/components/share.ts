@@ -1,10 +1,9 @@
-import { shareLink } from '@/platform/share';
+import { shareAndTell } from '@/ui/share';
 
-/** Shares an address alone; the sheet's own failures (none there, closed) are no failure here. */
+/**
+ * Shares an address alone, saying so where it went to the clipboard; the sheet's own failures
+ * (none there, closed) are no failure here.
+ */
 export async function shareAddress(url: string): Promise<void> {
-  try {
-    await shareLink(url);
-  } catch {
-    // Nothing to tell the user: the sheet is the platform's.
-  }
+  await shareAndTell(url);
 }

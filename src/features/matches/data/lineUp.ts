@@ -33,11 +33,60 @@ function templateOf(scheme: unknown): readonly (readonly string[])[] {
   return [];
 }
 
+// How far from its own goal a code plays, to find the nearest line for a player whose code the
+// scheme lacks; wing-backs and wingers sit between the lines they drift along.
+const DEPTH: Readonly<Record<string, number>> = {
+  gk: 0,
+  rb: 1,
+  rcb: 1,
+  lcb: 1,
+  lb: 1,
+  rb5: 1,
+  rcb3: 1,
+  cb: 1,
+  lcb3: 1,
+  lb5: 1,
+  rwb: 1.5,
+  lwb: 1.5,
+  dmf: 2,
+  rdmf: 2,
+  ldmf: 2,
+  rcmf: 3,
+  lcmf: 3,
+  rcmf3: 3,
+  lcmf3: 3,
+  amf: 4,
+  ramf: 4,
+  lamf: 4,
+  rw: 4,
+  lw: 4,
+  rwf: 5,
+  lwf: 5,
+  cf: 5,
+  ss: 5,
+};
+const MIDFIELD = 3;
+
+const depthOf = (code: unknown) =>
+  typeof code === 'string' && has(DEPTH, code) ? DEPTH[code] : MIDFIELD;
+
+/** Where across its row a code stands for the home side: 0 its right, 1 its left. */
+function sideOf(code: unknown): number {
+  if (typeof code !== 'string' || code === 'cb' || code === 'cf') return 0.5;
+  if (code.startsWith('r')) return 0;
+  if (code.startsWith('l')) return 1;
+  return 0.5;
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+
 /**
  * One side's starters placed in rows as the pitch draws them: the home side from its goal
  * outwards, the away side from its attack back to its goal, each row left to right. A code that
- * stands twice takes two different players in list order; a code nobody holds stays empty, and
- * players whose code the scheme lacks are not placed.
+ * stands twice takes two different players in list order; a code nobody holds stays empty only
+ * while no player is left over. A player whose code the scheme lacks takes a free place of the
+ * nearest line, nearest its side; with no free place there, the line grows by one, so nobody
+ * who started is missing from the pitch.
  */
 export function getLineUpPlayers(
   players: unknown,
@@ -47,10 +96,11 @@ export function getLineUpPlayers(
   const pool = entriesOf(players);
   if (pool.length === 0) return [];
   const template = templateOf(scheme);
+  if (template.length === 0) return [];
   const oriented = isHome
     ? template.map((row) => [...row])
     : [...template].reverse().map((row) => [...row].reverse());
-  return oriented.map((row) =>
+  const rows: LineUpSlot[][] = oriented.map((row) =>
     row.map((code) => {
       const index = pool.findIndex((entry) => entry.position === code);
       if (index < 0) return null;
@@ -58,6 +108,38 @@ export function getLineUpPlayers(
       return playerOf(entry) ?? null;
     }),
   );
+
+  // The keeper stands apart when the scheme has no row for it; a further "gk" plays outfield.
+  const keeperIndex = pool.findIndex((entry) => entry.position === 'gk');
+  const placesKeeper = oriented.some((row) => row.includes('gk'));
+  if (keeperIndex >= 0 && !placesKeeper) pool.splice(keeperIndex, 1);
+
+  const lines = oriented
+    .map((row, index) => ({ index, depth: mean(row.map(depthOf)) }))
+    .filter(({ index }) => !oriented[index].every((code) => code === 'gk'));
+  if (lines.length === 0) return rows;
+  for (const entry of pool) {
+    const player = playerOf(entry);
+    if (!player) continue;
+    const depth = entry.position === 'gk' ? DEPTH.rb : depthOf(entry.position);
+    const side = isHome ? sideOf(entry.position) : 1 - sideOf(entry.position);
+    const byDistance = [...lines].sort(
+      (a, b) => Math.abs(a.depth - depth) - Math.abs(b.depth - depth),
+    );
+    const withRoom = byDistance.find(({ index }) => rows[index].includes(null));
+    const row = rows[(withRoom ?? byDistance[0]).index];
+    const target = side * Math.max(row.length - 1, 0);
+    if (withRoom) {
+      const free = row
+        .map((slot, at) => (slot === null ? at : -1))
+        .filter((at) => at >= 0)
+        .sort((a, b) => Math.abs(a - target) - Math.abs(b - target));
+      row[free[0]] = player;
+    } else {
+      row.splice(Math.round(side * row.length), 0, player);
+    }
+  }
+  return rows;
 }
 
 export type StarterLineUp = { homeStarters: MatchPlayer[]; awayStarters: MatchPlayer[] };

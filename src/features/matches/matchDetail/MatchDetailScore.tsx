@@ -91,6 +91,7 @@ export function MatchDetailScore() {
             fontSize={16}
             color={COLORS.danger}
             textAlign="center"
+            numberOfLines={2}
           >
             {result.status}
           </Text>
@@ -122,5 +123,6 @@ const styles = StyleSheet.create({
   },
   team: { flex: 1, alignItems: 'center', gap: 6, minHeight: 44 },
   logo: { width: 50, height: 50 },
-  middle: { alignItems: 'center', paddingHorizontal: 8 },
+  // A long status wraps and is cut inside its share; it never pushes the crests off the row.
+  middle: { alignItems: 'center', paddingHorizontal: 8, flexShrink: 1, maxWidth: '40%' },
 });

@@ -26,6 +26,7 @@ export function MatchTitleBar({ title, onBack }: MatchTitleBarProps) {
         </View>
       </Pressable>
       <Text
+        accessibilityRole="header"
         fontFamily="$textSemiBold"
         fontSize={16}
         color={COLORS.white}

@@ -58,7 +58,13 @@ function CareerCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
-        <Text fontFamily="$textBold" fontSize={15} style={styles.title} accessibilityRole="header">
+        <Text
+          fontFamily="$textBold"
+          fontSize={15}
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
         </Text>
         {COLUMNS.map(({ labelKey, Icon }) => (

@@ -80,7 +80,13 @@ export function PlayerOverview({ player, currentTeam, currentNationalTeam }: Pla
           </View>
         ))}
       </View>
-      <Text fontFamily="$textBold" fontSize={16} style={styles.heading} accessibilityRole="header">
+      <Text
+        fontFamily="$textBold"
+        fontSize={16}
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {t('common.teams')}
       </Text>
       {hasTeam || showNational ? (

@@ -99,7 +99,7 @@ function MatchesCard({
 }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text fontFamily="$textBold" fontSize={14} accessibilityRole="header">
+      <Text fontFamily="$textBold" fontSize={14} accessibilityRole="header" aria-level={2}>
         {title.toUpperCase()}
       </Text>
       <Divider opacity={0.5} style={styles.headDivider} />
@@ -203,6 +203,7 @@ export function TeamSeason({ teamId }: { teamId: string }) {
                 fontSize={14}
                 style={styles.fill}
                 accessibilityRole="header"
+                aria-level={2}
               >
                 {t('matches.standings').toUpperCase()}
               </Text>

@@ -82,6 +82,7 @@ export function TeamSquadList({ items, sectionTitle }: TeamSquadListProps) {
         fontSize={12}
         style={styles.cardTitle}
         accessibilityRole="header"
+        aria-level={2}
       >
         {sectionTitle.toUpperCase()}
       </Text>

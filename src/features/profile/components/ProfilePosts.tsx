@@ -75,7 +75,7 @@ export function ProfilePosts({ userId, card }: ProfilePostsProps) {
           {card}
           {hasPosts ? (
             <View style={styles.title}>
-              <Text fontFamily="$textBold" fontSize={14} accessibilityRole="header">
+              <Text fontFamily="$textBold" fontSize={14} accessibilityRole="header" aria-level={2}>
                 {t('community.posts').toUpperCase()}
               </Text>
               <Divider style={styles.titleLine} />
