@@ -9,6 +9,7 @@ import {
   RETRY_PAUSE_MS,
   usePagedList,
   type ListPage,
+  type PagedListRules,
   type PageWalk,
 } from '../pagedList';
 
@@ -37,6 +38,7 @@ function renderList<C>(
   walk: PageWalk<Row, C>,
   server: ReturnType<typeof manualServer<C>>,
   wrapper?: ({ children }: { children: ReactNode }) => ReactNode,
+  more: Partial<PagedListRules<Row, C>> = {},
 ) {
   return renderHook(
     ({ loadKey }: { loadKey: string }) =>
@@ -45,6 +47,7 @@ function renderList<C>(
         walk,
         fetchPage: server.fetchPage,
         keyOf: (row) => row._id,
+        ...more,
       }),
     { initialProps: { loadKey: 'a' }, wrapper },
   );
@@ -171,6 +174,26 @@ describe('a failed page', () => {
     await waitFor(() => expect(server.cursors()).toEqual([1, 2, 2]), {
       timeout: RETRY_PAUSE_MS * 3,
     });
+  });
+
+  it('a list without a footer asks again at once, and draws no page on its way', async () => {
+    const server = manualServer<number>();
+    const { result } = renderList(numberedPages(), server, undefined, {
+      retryPauseMs: 0,
+      showsFetching: false,
+    });
+    await answer(server, 0, page(['p1']));
+    await act(() => {
+      void result.current.loadMore();
+    });
+    expect(result.current.isFetchingMore).toBe(false);
+    await answer(server, 1, FAILED);
+    await act(() => {
+      void result.current.loadMore();
+    });
+    await answer(server, 2, page(['p2']));
+    expect(server.cursors()).toEqual([1, 2, 2]);
+    expect(ids(result.current.rows)).toEqual(['p1', 'p2']);
   });
 
   it('a failed refresh keeps the rows and the page they reach', async () => {
