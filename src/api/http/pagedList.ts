@@ -85,6 +85,11 @@ export type PagedListRules<T, C> = {
    * without a footer is not redrawn while one runs.
    */
   showsFetching?: boolean;
+  /**
+   * True: a refresh that answers no rows leaves the rows shown and the page they reach, for a
+   * list whose caller shows something else for an empty answer.
+   */
+  keepsRowsOnEmptyRefresh?: boolean;
 };
 
 export type PagedList<T> = {
@@ -354,6 +359,10 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       if (mine !== generation.current) return;
       if (!answer.ok) {
         commit({ refreshing: false, isError: true });
+        return;
+      }
+      if (answer.rows.length === 0 && latest.current.keepsRowsOnEmptyRefresh) {
+        commit({ refreshing: false, fetchingMore: false, isError: false });
         return;
       }
       commit({ refreshing: false, fetchingMore: false, ...landFirst(answer, first) });

@@ -217,6 +217,36 @@ describe('a failed page', () => {
   });
 });
 
+describe('a refresh that answers no rows', () => {
+  it.each([
+    ['replaces the rows by default', {}, [], [1, 2, 1, 2]],
+    [
+      'keeps rows and page where the list says so',
+      { keepsRowsOnEmptyRefresh: true },
+      ['p1', 'p2'],
+      [1, 2, 1, 3],
+    ],
+  ])('%s', async (_, more, shown, cursors) => {
+    const server = manualServer<number>();
+    const { result } = renderList(numberedPages(), server, undefined, more);
+    await answer(server, 0, page(['p1']));
+    await act(() => {
+      void result.current.loadMore();
+    });
+    await answer(server, 1, page(['p2']));
+    await act(() => {
+      void result.current.refresh();
+    });
+    await answer(server, 2, page([]));
+    expect(ids(result.current.rows)).toEqual(shown);
+    expect(result.current.isRefreshing).toBe(false);
+    await act(() => {
+      void result.current.loadMore();
+    });
+    expect(server.cursors()).toEqual(cursors);
+  });
+});
+
 describe('one load at a time', () => {
   it('runs one further page at a time and leaves out rows already shown', async () => {
     const server = manualServer<number>();
