@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, blockOtherHosts, setAccountLanguage, shown, signIn } from './signedIn';
+import {
+  DEMO,
+  blockOtherHosts,
+  byTestId,
+  openSearch,
+  setAccountLanguage,
+  shown,
+  signIn,
+  typeInto,
+} from './signedIn';
 import { checkScreen, control, inEachLanguage, seenRequests, tr } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
@@ -123,5 +132,42 @@ inEachLanguage((lang) => {
         { page: '2', failed: false },
       ]);
     await expect(retry).toBeHidden();
+  });
+
+  test('a league’s news asks its first page again when the league is opened again', async ({
+    page,
+    request,
+  }) => {
+    const league = 'Frauen-Meisterliga';
+    // The news pane's first page; the page's video pane asks its own.
+    const firstPages = async () =>
+      (await seenRequests(request, { path: 'posts/feed' })).filter(
+        (r) =>
+          r.query?.type === 'league' && r.query?.postType === 'article' && r.query?.page === '1',
+      ).length;
+    // From the search's league results; the second time the league also stands in the history.
+    const open = async () => {
+      await byTestId(page, 'search-group-leagues')
+        .getByRole('button', { name: league, exact: true })
+        .click();
+      await expect(byTestId(page, 'league-header')).toContainText(league);
+    };
+    await control(request, 'requests/clear');
+    await openSearch(page);
+    await typeInto(
+      page.getByPlaceholder(tr(lang, 'common.search')).filter({ visible: true }),
+      'Meister',
+    );
+    await open();
+    await expect.poll(firstPages).toBeGreaterThan(0);
+    await checkScreen(page, 'paging-league');
+    const before = await firstPages();
+
+    await byTestId(page, 'toolbar-back').click();
+    await expect(byTestId(page, 'league-header')).toBeHidden();
+    // A reopen within the reads' two-second de-duplication may use the answer just received.
+    await page.waitForTimeout(2500);
+    await open();
+    await expect.poll(firstPages).toBeGreaterThan(before);
   });
 });

@@ -20,7 +20,7 @@ export {
   type MediaType,
 } from './data/constants';
 export { getReplyComments } from './data/comments';
-export type { LoadStatus } from './data/loads';
+export type { LoadStatus } from './data/useGetCommunityPosts';
 export {
   useCreateCommunityComment,
   useCreateCommunityPost,

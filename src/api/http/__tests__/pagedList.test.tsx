@@ -9,6 +9,7 @@ import {
   RETRY_PAUSE_MS,
   usePagedList,
   type ListPage,
+  type PagedListRules,
   type PageWalk,
 } from '../pagedList';
 
@@ -37,6 +38,7 @@ function renderList<C>(
   walk: PageWalk<Row, C>,
   server: ReturnType<typeof manualServer<C>>,
   wrapper?: ({ children }: { children: ReactNode }) => ReactNode,
+  more: Partial<PagedListRules<Row, C>> = {},
 ) {
   return renderHook(
     ({ loadKey }: { loadKey: string }) =>
@@ -45,6 +47,7 @@ function renderList<C>(
         walk,
         fetchPage: server.fetchPage,
         keyOf: (row) => row._id,
+        ...more,
       }),
     { initialProps: { loadKey: 'a' }, wrapper },
   );
@@ -173,6 +176,26 @@ describe('a failed page', () => {
     });
   });
 
+  it('a list without a footer asks again at once, and draws no page on its way', async () => {
+    const server = manualServer<number>();
+    const { result } = renderList(numberedPages(), server, undefined, {
+      retryPauseMs: 0,
+      showsFetching: false,
+    });
+    await answer(server, 0, page(['p1']));
+    await act(() => {
+      void result.current.loadMore();
+    });
+    expect(result.current.isFetchingMore).toBe(false);
+    await answer(server, 1, FAILED);
+    await act(() => {
+      void result.current.loadMore();
+    });
+    await answer(server, 2, page(['p2']));
+    expect(server.cursors()).toEqual([1, 2, 2]);
+    expect(ids(result.current.rows)).toEqual(['p1', 'p2']);
+  });
+
   it('a failed refresh keeps the rows and the page they reach', async () => {
     const server = manualServer<number>();
     const { result } = renderList(numberedPages(), server);
@@ -191,6 +214,36 @@ describe('a failed page', () => {
       void result.current.loadMore();
     });
     expect(server.cursors()).toEqual([1, 2, 1, 3]);
+  });
+});
+
+describe('a refresh that answers no rows', () => {
+  it.each([
+    ['replaces the rows by default', {}, [], [1, 2, 1, 2]],
+    [
+      'keeps rows and page where the list says so',
+      { keepsRowsOnEmptyRefresh: true },
+      ['p1', 'p2'],
+      [1, 2, 1, 3],
+    ],
+  ])('%s', async (_, more, shown, cursors) => {
+    const server = manualServer<number>();
+    const { result } = renderList(numberedPages(), server, undefined, more);
+    await answer(server, 0, page(['p1']));
+    await act(() => {
+      void result.current.loadMore();
+    });
+    await answer(server, 1, page(['p2']));
+    await act(() => {
+      void result.current.refresh();
+    });
+    await answer(server, 2, page([]));
+    expect(ids(result.current.rows)).toEqual(shown);
+    expect(result.current.isRefreshing).toBe(false);
+    await act(() => {
+      void result.current.loadMore();
+    });
+    expect(server.cursors()).toEqual(cursors);
   });
 });
 

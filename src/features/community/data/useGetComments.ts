@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
+import { cursorPages, usePagedList, type ListPage } from '@/api/http';
 
 import { useCommunityStore } from '../store/useCommunityStore';
-import { useLoads } from './loads';
 import { parseCommentList } from './parse';
 import { getCommunity } from './requests';
 import { transformCommentsToObject } from './transforms';
@@ -17,11 +17,14 @@ export type CommentsResult = {
    * "not known" rather than "no comments yet".
    */
   isFailed: boolean;
-  /** The next page after the cursor; never rejects. Callers run one at a time. */
+  /** The next page after the cursor; never rejects. One runs at a time. */
   loadMore: () => Promise<void>;
   /** The first page again; never rejects. */
   refresh: () => Promise<void>;
-  /** The pages received, in order. */
+  /**
+   * The pages received, in order. The post page draws the open post's comment map instead,
+   * which also holds what was written or deleted here since.
+   */
   comments: PostComment[];
 };
 
@@ -33,6 +36,8 @@ function storeComments(postId: string, map: Map<string, PostComment>): void {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+const byCursor = cursorPages<PostComment>((comment) => comment._id);
+
 /**
  * The top-level comments of a post, page by page behind a cursor (the `_id` of the last comment
  * received). The first page and each refresh replace the open post's comment map; a further
@@ -41,94 +46,61 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * a request still running is cancelled.
  */
 export function useGetComments(postId: string, deletedMark?: string | null): CommentsResult {
-  const { status, setStatus, start, latest, isStale, signal } = useLoads();
-  const [comments, setCommentList] = useState<PostComment[]>([]);
-  // The post whose last first page failed.
-  const [failedPost, setFailedPost] = useState<string | undefined>();
-  const held = useRef<PostComment[]>([]);
-  const cursor = useRef<string | undefined>(undefined);
-  const show = useCallback((list: PostComment[]) => {
-    held.current = list;
-    setCommentList(list);
-  }, []);
+  const enabled = isText(postId) && !isText(deletedMark);
 
-  const hasMark = isText(deletedMark);
-  const hasPost = isText(postId);
-  const ids = useRef({ postId, hasMark });
-  useEffect(() => {
-    ids.current = { postId, hasMark };
-  });
-
-  /** One page, or undefined when it failed (logged); a failure leaves the cursor where it was. */
-  const loadPage = useCallback(async (): Promise<PostComment[] | undefined> => {
-    const params: Record<string, string> = { postId: ids.current.postId };
-    if (held.current.length > 0 && cursor.current) params.commentId = cursor.current;
-    const path = END_POINTS.Community.getPostComments;
-    let page: PostComment[];
-    try {
-      page =
-        (await getCommunity(path, params, (body) => parseCommentList(body, path), signal())) ?? [];
-    } catch {
-      return undefined;
-    }
-    if (page.length > 0) cursor.current = page[page.length - 1]._id;
-    return page;
-  }, [signal]);
-
-  /** The first page into the list and the open post's map; a failure shows as an empty list. */
-  const landFirstPage = useCallback(
-    (page: PostComment[] | undefined) => {
-      storeComments(ids.current.postId, transformCommentsToObject(page ?? []));
-      show(page ?? []);
-      setFailedPost(page === undefined ? ids.current.postId : undefined);
-      setStatus('idle');
+  const fetchPage = useCallback(
+    async (
+      cursor: string | undefined,
+      signal: AbortSignal,
+      held: PostComment[],
+    ): Promise<ListPage<PostComment>> => {
+      const params: Record<string, string> = { postId };
+      if (held.length > 0 && cursor) params.commentId = cursor;
+      const path = END_POINTS.Community.getPostComments;
+      try {
+        const rows = await getCommunity(
+          path,
+          params,
+          (body) => parseCommentList(body, path),
+          signal,
+        );
+        return { ok: true, rows: rows ?? [] };
+      } catch {
+        return { ok: false, cancelled: signal.aborted };
+      }
     },
-    [setStatus, show],
+    [postId],
   );
 
-  useEffect(() => {
-    // Every change starts over: the request of the post before, or of the post before it was
-    // deleted, must not land.
-    const mine = start();
-    if (!hasPost || hasMark) {
-      setStatus('idle');
-      return;
-    }
-    setStatus('loading');
-    cursor.current = undefined;
-    void (async () => {
-      const page = await loadPage();
-      if (!isStale(mine)) landFirstPage(page);
-    })();
-  }, [postId, hasPost, hasMark, start, setStatus, isStale, loadPage, landFirstPage]);
+  const list = usePagedList<PostComment, string | undefined>({
+    loadKey: postId,
+    enabled,
+    fetchPage,
+    walk: byCursor,
+    // The post page draws no footer under its comments: a failed page leaves the list as long
+    // as it was, so its end is not reported again by itself and the next ask may go at once;
+    // and a page on its way need not redraw the page.
+    retryPauseMs: 0,
+    showsFetching: false,
+    onFirstPage: (rows) => storeComments(postId, transformCommentsToObject(rows)),
+    onMorePage: (rows) => {
+      const merged = new Map(useCommunityStore.getState().currentPost?.comments);
+      for (const comment of rows) merged.set(comment._id, comment);
+      storeComments(postId, merged);
+    },
+  });
 
-  const loadMore = useCallback(async () => {
-    if (!isText(ids.current.postId) || ids.current.hasMark) return;
-    const mine = latest();
-    const page = await loadPage();
-    if (isStale(mine) || !page || page.length === 0) return;
-    show([...held.current, ...page]);
-    const map = useCommunityStore.getState().currentPost?.comments;
-    const merged = new Map(map);
-    for (const comment of page) merged.set(comment._id, comment);
-    storeComments(ids.current.postId, merged);
-  }, [latest, isStale, loadPage, show]);
-
-  const refresh = useCallback(async () => {
-    if (!isText(ids.current.postId) || ids.current.hasMark) return;
-    const mine = latest();
-    setStatus('refreshing');
-    cursor.current = undefined;
-    const page = await loadPage();
-    if (!isStale(mine)) landFirstPage(page);
-  }, [latest, isStale, loadPage, setStatus, landFirstPage]);
-
-  return {
-    isLoading: status === 'loading',
-    isRefreshing: status === 'refreshing',
-    isFailed: hasPost && !hasMark && failedPost === postId,
-    loadMore,
-    refresh,
-    comments,
-  };
+  const { isLoading, isRefreshing, isError, loadMore, refresh, rows } = list;
+  // The post page's end-reached handler depends on this; a page on its way changes none of it.
+  return useMemo(
+    () => ({
+      isLoading,
+      isRefreshing,
+      isFailed: enabled && isError,
+      loadMore,
+      refresh,
+      comments: rows,
+    }),
+    [enabled, isError, isLoading, isRefreshing, loadMore, refresh, rows],
+  );
 }

@@ -6,11 +6,13 @@ import { numberedPages, totalPagesOf, usePagedList, type ListPage } from '@/api/
 
 import { useCommunityStore } from '../store/useCommunityStore';
 import { COMMUNITY_PAGE_SIZE, type CommunityFilterType } from './constants';
-import type { LoadStatus } from './loads';
 import { parsePostPage } from './parse';
 import { getCommunity } from './requests';
 import { buildCountersById, buildPostCounters, keyPostsById } from './transforms';
 import type { CommunityPost } from './types';
+
+/** The status of a paged list, as a screen sets it for a load it starts itself. */
+export type LoadStatus = 'loading' | 'refreshing' | 'idle';
 
 export type CommunityPostsQuery = {
   filter: CommunityFilterType;

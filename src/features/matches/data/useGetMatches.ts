@@ -1,25 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
+import { usePagedList } from '@/api/http';
 import { useSignedInUserId } from '@/api/personalization';
 
 import { getMatchFilterParams } from './filter';
-import {
-  fetchMatchPage,
-  MATCH_PAGE_SIZE,
-  rowsOf,
-  usePagedMatchLists,
-  type PageResult,
-} from './matchPages';
+import { fetchMatchPage, MATCH_PAGE_SIZE, matchWalk, type PageResult } from './matchPages';
 import type { MatchRecord } from './types';
-
-type DayLists = {
-  loadedFor: string | null;
-  refreshing: boolean;
-  matches: MatchRecord[];
-  nearestMatches: MatchRecord[];
-  isError: boolean;
-};
 
 export type GetMatchesResult = {
   isLoading: boolean;
@@ -43,9 +30,10 @@ type Inputs = { fromDate: string; filterId: string; personalizeType: string; tim
 
 /**
  * The matches of one day (`fromDate`: its local midnight as an ISO UTC instant) for one
- * favourite or all of them, and the upcoming matches when the day has none. Paged by hand and
+ * favourite or all of them, and the upcoming matches when the day has none. Two paged lists,
  * not cached: a new day or filter cancels what is running, and nothing started before the
- * latest load touches the lists or the status.
+ * latest load touches the lists or the status. A refresh whose day comes back empty keeps the
+ * day's rows and asks the upcoming matches again.
  */
 export function useGetMatches(
   fromDate: string,
@@ -54,17 +42,9 @@ export function useGetMatches(
   timezone: string,
 ): GetMatchesResult {
   const userId = useSignedInUserId() ?? '';
-  // The lists belong to one load; while they are of another, the accessor is loading. The day
-  // is keyed by its text, so a new date object of the same day loads nothing.
+  // The lists belong to one load. The day is keyed by its text, so a new date object of the
+  // same day loads nothing.
   const loadKey = JSON.stringify([fromDate, filterId, personalizeType, userId]);
-  const { view, currentRef, commit, pageRef, start, stop, latest, isStale, signal, appendNext } =
-    usePagedMatchLists<DayLists>(() => ({
-      loadedFor: null,
-      refreshing: false,
-      matches: [],
-      nearestMatches: [],
-      isError: false,
-    }));
 
   // Requests read the inputs of the latest render; a new time zone alone loads nothing.
   const inputs = useRef<Inputs>({ fromDate, filterId, personalizeType, timezone });
@@ -72,7 +52,7 @@ export function useGetMatches(
     inputs.current = { fromDate, filterId, personalizeType, timezone };
   });
   const ask = useCallback(
-    async (pageNumber: number, upcoming: boolean): Promise<PageResult> => {
+    async (pageNumber: number, upcoming: boolean, signal: AbortSignal): Promise<PageResult> => {
       const { fromDate: day, filterId: id, personalizeType: type, timezone: zone } = inputs.current;
       const filter = getMatchFilterParams(id, type);
       // A topic has no matches: nothing is asked and the page counts as empty.
@@ -84,69 +64,71 @@ export function useGetMatches(
         ...(upcoming ? { fromDate: day } : { date: day }),
         ...filter,
       };
-      return fetchMatchPage(END_POINTS.Matches.Base, params, signal());
+      return fetchMatchPage(END_POINTS.Matches.Base, params, signal);
     },
-    [signal],
+    [],
   );
 
-  useEffect(() => {
-    const mine = start();
-    const stale = () => isStale(mine);
-    const done = { loadedFor: loadKey, refreshing: false };
-    // Without a signed-in user nothing is asked; the lists keep what they hold.
-    if (!userId) return;
-    void (async () => {
-      const day = await ask(1, false);
-      if (stale()) return;
-      const matches = rowsOf(day);
-      if (matches.length > 0) {
-        commit({ ...done, matches, isError: false });
-        return;
+  // The day's latest first page: the upcoming list asks only after it, and only when it has
+  // no rows.
+  const dayFirst = useRef<Promise<PageResult>>(Promise.resolve({ ok: true, rows: [] }));
+  const askDay = useCallback(
+    (pageNumber: number, signal: AbortSignal) => {
+      const answer = ask(pageNumber, false, signal);
+      if (pageNumber === 1) dayFirst.current = answer;
+      return answer;
+    },
+    [ask],
+  );
+  const askUpcoming = useCallback(
+    async (pageNumber: number, signal: AbortSignal): Promise<PageResult> => {
+      if (pageNumber === 1) {
+        const day = await dayFirst.current;
+        if (signal.aborted) return { ok: false, cancelled: true };
+        if (day.ok && day.rows.length > 0) return { ok: true, rows: [] };
       }
-      const upcoming = await ask(1, true);
-      if (stale()) return;
-      commit({ ...done, matches, nearestMatches: rowsOf(upcoming), isError: !day.ok });
-    })();
-    return stop;
-  }, [loadKey, userId, ask, commit, start, stop, isStale]);
-
-  const loadMore = useCallback(
-    (upcoming = false) =>
-      appendNext(upcoming ? 'nearestMatches' : 'matches', (next) => ask(next, upcoming)),
-    [ask, appendNext],
+      return ask(pageNumber, true, signal);
+    },
+    [ask],
   );
 
-  const refresh = useCallback(async () => {
-    const mine = latest();
-    const stale = () => isStale(mine);
-    commit({ refreshing: true });
-    const day = await ask(1, false);
-    if (stale()) return;
-    if (day.ok && day.rows.length > 0) {
-      pageRef.current = 1;
-      commit({ refreshing: false, matches: day.rows, isError: false });
-      return;
-    }
-    // The shown day rows stay, and with them the counter of the pages they came from.
-    commit({ isError: !day.ok });
-    const upcoming = await ask(1, true);
-    if (stale()) return;
-    if (!upcoming.ok) {
-      commit({ refreshing: false });
-      return;
-    }
-    if (currentRef.current.matches.length === 0) pageRef.current = 1;
-    commit({ refreshing: false, nearestMatches: upcoming.rows });
-  }, [ask, commit, currentRef, pageRef, latest, isStale]);
+  // Without a signed-in user nothing is asked; the lists keep what they hold.
+  const shared = {
+    loadKey,
+    enabled: userId !== '',
+    walk: matchWalk,
+    // The day list draws no footer: a failed page leaves it as long as it was, so the next
+    // approach may ask again at once, and a page on its way need not redraw it.
+    retryPauseMs: 0,
+    showsFetching: false,
+  };
+  const day = usePagedList<MatchRecord, number>({
+    ...shared,
+    fetchPage: askDay,
+    keepsRowsOnEmptyRefresh: true,
+  });
+  const upcoming = usePagedList<MatchRecord, number>({ ...shared, fetchPage: askUpcoming });
 
-  const isLoading = userId !== '' && view.loadedFor !== loadKey;
+  const { loadMore: moreDays, refresh: refreshDay } = day;
+  const { loadMore: moreUpcoming, refresh: refreshUpcoming } = upcoming;
+  const loadMore = useCallback(
+    (next = false) => (next ? moreUpcoming() : moreDays()),
+    [moreDays, moreUpcoming],
+  );
+  const refresh = useCallback(async () => {
+    await refreshDay();
+    const answer = await dayFirst.current;
+    if (!answer.ok || answer.rows.length === 0) await refreshUpcoming();
+  }, [refreshDay, refreshUpcoming]);
+
+  const isLoading = day.isLoading || upcoming.isLoading;
   return {
     isLoading,
-    isRefreshing: !isLoading && view.refreshing,
-    isError: view.isError,
+    isRefreshing: !isLoading && (day.isRefreshing || upcoming.isRefreshing),
+    isError: day.isError,
     loadMore,
     refresh,
-    matches: view.matches,
-    nearestMatches: view.nearestMatches,
+    matches: day.rows,
+    nearestMatches: upcoming.rows,
   };
 }
