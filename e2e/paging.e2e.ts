@@ -101,15 +101,13 @@ inEachLanguage((lang) => {
     await page.waitForTimeout(300);
     await scrollDown(page, 'home-news-list');
     // The list may already have asked again as it settled at its new end; either way page 2
-    // is asked again, and only page 2, until it answers.
-    await expect
-      .poll(async () => (await feedPages(request, 'article')).at(-1))
-      .toEqual({
-        page: '2',
-        failed: false,
-      });
-    const asked = await feedPages(request, 'article');
-    expect(asked.map((a) => a.page)).toEqual(asked.map(() => '2'));
+    // is asked again, and only page 2, until it answers. Once it has, the reader is at the end
+    // again and the list may go on to page 3.
+    const answered = async () =>
+      (await feedPages(request, 'article')).findIndex((a) => a.page === '2' && !a.failed);
+    await expect.poll(answered).toBeGreaterThan(0);
+    const upToAnswer = (await feedPages(request, 'article')).slice(0, (await answered()) + 1);
+    expect(upToAnswer.map((a) => a.page)).toEqual(upToAnswer.map(() => '2'));
     await expect(retry).toBeHidden();
     await expect(cards(page, 'news')).not.toHaveCount(0);
   });
