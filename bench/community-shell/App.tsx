@@ -5,34 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShellRoot, shellI18n } from '../common/ShellRoot';
+import { get, signIn } from '../common/shellApi';
 
 // The start-up shell's bare stack with plain screens over the same answers as the app's
 // community screens: the latest posts as cards, and a pressed post with its text and its
 // comments, whose first page comes with the post in one step and whose later pages load by
 // cursor as the list is scrolled.
-const API = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8080/v1/';
-
 const i18n = shellI18n();
 
 type Json = Record<string, any>;
 type StackParams = { Feed: undefined; Post: { postId: string } };
 type Navigation = NativeStackNavigationProp<StackParams>;
-
-let token = '';
-async function get(path: string): Promise<any> {
-  const res = await fetch(`${API}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return (await res.json()).data;
-}
-async function signIn() {
-  const res = await fetch(`${API}auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@fanapp.test', password: 'Demo!2345' }),
-  });
-  token = (await res.json()).data.accessToken;
-}
 
 function FeedScreen() {
   const navigation = useNavigation<Navigation>();

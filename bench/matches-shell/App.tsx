@@ -4,35 +4,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShellRoot, shellI18n } from '../common/ShellRoot';
+import { get, isSignedIn, signIn } from '../common/shellApi';
 
 // The start-up shell's bare stack with plain screens over the same answers as the app's match
 // screens: a tab bar whose Matches button opens the day's cards, a day's cards paged by ten as
 // the list is scrolled, and a pressed match with its header, scorers, timeline, facts and its
 // line-up (both elevens and benches). The page's query picks the first screen: "?screen=tabs"
 // (the bar), or "?screen=day&days=5" (the day five days ahead; the default is today's cards).
-const API = process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8080/v1/';
-
 const i18n = shellI18n();
 
 type Json = Record<string, any>;
 type StackParams = { Tabs: undefined; Day: { days: number }; Match: { matchId: string } };
 type Navigation = NativeStackNavigationProp<StackParams>;
-
-let token = '';
-async function get(path: string): Promise<Json> {
-  const res = await fetch(`${API}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return (await res.json()).data;
-}
-async function signIn() {
-  const res = await fetch(`${API}auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@fanapp.test', password: 'Demo!2345' }),
-  });
-  token = (await res.json()).data.accessToken;
-}
 
 function localMidnight(days: number): string {
   const d = new Date();
@@ -114,7 +97,7 @@ function DayScreen({ route }: { route: { params?: { days?: number } } }) {
     [days],
   );
   useEffect(() => {
-    void (token ? Promise.resolve() : signIn()).then(() => ask(1)).then(setRows);
+    void (isSignedIn() ? Promise.resolve() : signIn()).then(() => ask(1)).then(setRows);
   }, [ask]);
   const more = async () => {
     if (loading.current) return;
