@@ -10,7 +10,15 @@ import {
   signIn,
   startEachTestAtOnePm,
 } from './signedIn';
-import { checkScreen, control, inEachLanguage, seenRequests, tr, type Lang } from './support';
+import {
+  checkScreen,
+  control,
+  expectPacedRetries,
+  inEachLanguage,
+  seenRequests,
+  tr,
+  type Lang,
+} from './support';
 
 startEachTestAtOnePm('Europe/Berlin');
 
@@ -310,6 +318,59 @@ inEachLanguage((lang: Lang) => {
     await expect(shown(page, tr(lang, 'error.COMMUNITY_POST_NOT_FOUND'))).toBeVisible();
     await expect(input(page)).toHaveValue('Still here?');
     await checkScreen(page, 'comment-refused');
+  });
+
+  test('a failed further page of comments says so, and its press asks that page again', async ({
+    page,
+    request,
+  }) => {
+    const [postId] = (
+      await control<{ ids: string[] }>(request, 'community-seed', {
+        count: 1,
+        comments: 25,
+      })
+    ).ids;
+    const detail = await request.get(`/v1/community/get-post-detail/${postId}`);
+    const content = ((await detail.json()) as Envelope<{ content: string }>).data.content;
+    const firstPage = await request.get('/v1/community/get-post-comments', { params: { postId } });
+    const tenth = ((await firstPage.json()) as Envelope<{ _id: string; content: string }[]>)
+      .data[9];
+    await signInIn(page, request, lang);
+    await openPostFromList(page, content);
+    await expect(commentRow(page, tenth.content)).toBeAttached();
+
+    await control(request, 'requests/clear');
+    await control(request, 'fault', {
+      path: 'community/get-post-comments',
+      status: 500,
+      times: -1,
+    });
+    const list = byTestId(page, 'post-comments');
+    const retry = byTestId(page, 'post-comments-footer-retry');
+    // The reader scrolls to the end with the wheel, as far as it goes.
+    for (let i = 0; i < 6; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await expect(retry).toBeVisible();
+    await expect(shown(retry, tr(lang, 'common.load_more_failed'))).toBeVisible();
+    await checkScreen(page, 'comments-more-failed');
+
+    const failed = await expectPacedRetries(page, () =>
+      seenRequests(request, { path: 'community/get-post-comments' }),
+    );
+    await expect(retry).toBeVisible();
+
+    await control(request, 'faults/clear');
+    await retry.click();
+    await expect(retry).toBeHidden();
+    const asked = await seenRequests(request, { path: 'community/get-post-comments' });
+    const upToAnswer = asked.slice(0, failed.length + 1);
+    expect(upToAnswer.map((r) => [r.query?.commentId, r.faulted === true])).toEqual([
+      ...failed.map(() => [tenth._id, true]),
+      [tenth._id, false],
+    ]);
   });
 });
 

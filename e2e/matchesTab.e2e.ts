@@ -1,8 +1,18 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { matchCard, openMatchesTab as openMatches, signIn } from './signedIn';
 import {
+  matchCard,
+  openMatchesTab as openMatches,
+  setAccountLanguage,
+  shown,
+  signIn,
+} from './signedIn';
+import {
+  checkScreen,
   control,
+  expectPacedRetries,
+  inEachLanguage,
+  tr,
   recordedEvents,
   screenViews,
   seenRequests,
@@ -285,4 +295,41 @@ test('a failed day reads "No data", not an empty day, and a press loads it again
   await notice.click();
   await expect(matchCard(page, 'Harborview FC')).toBeVisible();
   await expect(visible(page, 'MY MATCHES')).toBeVisible();
+});
+
+inEachLanguage((lang) => {
+  test('a failed further page of the day says so, and its press asks that page again', async ({
+    page,
+    request,
+  }) => {
+    await setAccountLanguage(request, lang === 'de' ? 'de-de' : 'en-gb');
+    await signIn(page);
+    await openMatches(page);
+    await expect(matchCard(page, 'Harborview FC')).toBeVisible();
+
+    await control(request, 'requests/clear');
+    await control(request, 'fault', { path: 'matches', status: 500, times: -1 });
+    const retry = page.getByTestId('day-list-footer-retry').filter({ visible: true });
+    // The reader scrolls on to the very end, where the footer stands clear of the pill bar.
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await expect(retry).toBeVisible();
+    await expect(shown(retry, tr(lang, 'common.load_more_failed'))).toBeVisible();
+    await checkScreen(page, 'day-list-more-failed');
+
+    const failed = await expectPacedRetries(page, () => seenRequests(request, { path: 'matches' }));
+    await expect(retry).toBeVisible();
+
+    await control(request, 'faults/clear');
+    await retry.click();
+    await expect(retry).toBeHidden();
+    const asked = await seenRequests(request, { path: 'matches' });
+    expect(asked.map((r) => [r.query?.page, r.faulted === true])).toEqual([
+      ...failed.map(() => ['2', true]),
+      ['2', false],
+    ]);
+  });
 });

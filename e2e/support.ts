@@ -18,7 +18,28 @@ export type SeenRequest = {
   status?: number;
   /** Answered by a `fault` rule of the control route. */
   faulted?: boolean;
+  /** When the demo API received it (ISO). */
+  time: string;
 };
+
+/**
+ * Checks that a list asked a failing page again only now and then while the reader scrolled at
+ * its end, and not at all once the reader stopped: never in a loop.
+ */
+export async function expectPacedRetries(
+  page: Page,
+  asked: () => Promise<SeenRequest[]>,
+): Promise<SeenRequest[]> {
+  // A scroll during the pause after a failure is kept for its end.
+  await page.waitForTimeout(1500);
+  const failed = await asked();
+  expect(failed.every((r) => r.faulted === true)).toBe(true);
+  const gaps = failed.slice(1).map((r, i) => Date.parse(r.time) - Date.parse(failed[i].time));
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(900);
+  await page.waitForTimeout(1200);
+  expect(await asked()).toHaveLength(failed.length);
+  return failed;
+}
 
 type Envelope<T> = { data: T; message?: string };
 

@@ -39,7 +39,7 @@ export function PageFooter({ list, testID = 'page-footer' }: PageFooterProps) {
       style={styles.row}
       testID={`${testID}-retry`}
     >
-      <Text fontFamily="$textMedium" color={COLORS.purple} textAlign="center">
+      <Text fontFamily="$textMedium" color={COLORS.purple} textAlign="center" numberOfLines={2}>
         {t('common.load_more_failed')}
       </Text>
     </Pressable>
@@ -68,5 +68,8 @@ export function useRetryNearEnd(list: Pick<PagedList<unknown>, 'isMoreFailed' | 
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // One height for the spinner and for the two lines of the retry text: a footer that changed
+  // height would move the list's end, and that move reads as the reader scrolling there again,
+  // which asks the failed page again every pause while nobody touches the list.
+  row: { height: 76, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

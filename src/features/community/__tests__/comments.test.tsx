@@ -80,15 +80,18 @@ describe('useGetComments', () => {
   });
 
   it.each(['fail', 'bad'] as const)(
-    'a %s page counts as empty and the cursor stays where it was',
+    'a %s page is offered again and the cursor stays where it was',
     async (broken) => {
       answers['p1:-'] = list('c1');
       answers['p1:c1'] = broken;
       const { result } = await mount();
       await act(() => result.current.loadMore());
+      expect(result.current.isMoreFailed).toBe(true);
       answers['p1:c1'] = list('c2');
-      await act(() => result.current.loadMore());
+      // The footer's press.
+      await act(() => result.current.retryMore());
       expect(seen.at(-1)).toBe('GET community/get-post-comments?postId=p1&commentId=c1');
+      expect(result.current.isMoreFailed).toBe(false);
       expect(ids(result.current.comments)).toEqual(['c1', 'c2']);
     },
   );

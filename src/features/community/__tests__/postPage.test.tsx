@@ -58,6 +58,8 @@ const JO = { _id: 'u2', firstName: 'Jo', lastName: 'Brightwell' };
 
 let posts: Record<string, unknown>;
 let commentPages: Record<string, unknown>;
+/** What every page after the first answers: none by default. */
+let laterPage: unknown;
 let refuse: Record<string, boolean>;
 const bodies: unknown[] = [];
 
@@ -70,6 +72,7 @@ beforeEach(async () => {
   bodies.length = 0;
   posts = {};
   commentPages = {};
+  laterPage = [];
   refuse = {};
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
@@ -79,8 +82,8 @@ beforeEach(async () => {
     }),
     http.get(api('community/get-post-comments'), ({ request }) => {
       const query = new URL(request.url).searchParams;
-      // One page a post: every later page is empty.
-      if (query.get('commentId')) return ok([]);
+      if (query.get('commentId'))
+        return laterPage === 'fail' ? fail(500, 'SERVER_ERROR') : ok(laterPage as never);
       const found = commentPages[query.get('postId') ?? ''];
       return found === 'fail' ? fail(500, 'SERVER_ERROR') : ok((found ?? []) as never);
     }),
@@ -157,6 +160,19 @@ describe('the post page', () => {
     await openPage();
     expect(screen.getByText('No data')).toBeTruthy();
     expect(screen.queryByText('Be the first person to comment on this post')).toBeNull();
+  });
+
+  it('says when a further page failed, and its press asks that page again', async () => {
+    givePost('p1', {}, [comment('c1'), comment('c2')]);
+    laterPage = 'fail';
+    await openPage();
+    const retry = await screen.findByTestId('post-comments-footer-retry');
+    expect(retry).toHaveTextContent('Couldn’t load more. Tap to try again.');
+    laterPage = [comment('c3')];
+    fireEvent.press(retry);
+    await screen.findByText('text c3');
+    expect(screen.queryByTestId('post-comments-footer-retry')).toBeNull();
+    expect(seen.filter((line) => line.endsWith('commentId=c2'))).toHaveLength(2);
   });
 
   it('draws comments with missing author fields empty, and drops rows without an id', async () => {
@@ -287,8 +303,12 @@ describe('deleting', () => {
     rowAction('c1');
     expect(screen.getByText('Are you sure you want to delete this Comment?')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+    // Under the test renderer the press can hold the thread past one wait's timeout before the
+    // request goes (the browser journey shows no such pause).
+    await waitFor(() => expect(seen).toContain('DELETE community/delete-comment/c1'), {
+      timeout: 5000,
+    });
     await waitFor(() => expect(screen.queryByText('text c1')).toBeNull());
-    expect(seen).toContain('DELETE community/delete-comment/c1');
     expect(screen.queryByTestId('reply-banner')).toBeNull();
     expect(commentCount()).toHaveAccessibleName('1 comments');
   });

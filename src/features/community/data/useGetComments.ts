@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
-import { cursorPages, usePagedList, type ListPage } from '@/api/http';
+import { cursorPages, usePagedList, type ListPage, type PagedList } from '@/api/http';
 
 import { useCommunityStore } from '../store/useCommunityStore';
 import { parseCommentList } from './parse';
@@ -9,7 +9,10 @@ import { getCommunity } from './requests';
 import { transformCommentsToObject } from './transforms';
 import type { PostComment } from './types';
 
-export type CommentsResult = {
+export type CommentsResult = Pick<
+  PagedList<PostComment>,
+  'isFetchingMore' | 'isMoreFailed' | 'retryMore' | 'nearEnd'
+> & {
   isLoading: boolean;
   isRefreshing: boolean;
   /**
@@ -77,11 +80,6 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
     enabled,
     fetchPage,
     walk: byCursor,
-    // The post page draws no footer under its comments: a failed page leaves the list as long
-    // as it was, so its end is not reported again by itself and the next ask may go at once;
-    // and a page on its way need not redraw the page.
-    retryPauseMs: 0,
-    showsFetching: false,
     onFirstPage: (rows) => storeComments(postId, transformCommentsToObject(rows)),
     onMorePage: (rows) => {
       const merged = new Map(useCommunityStore.getState().currentPost?.comments);
@@ -91,7 +89,7 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
   });
 
   const { isLoading, isRefreshing, isError, loadMore, refresh, rows } = list;
-  // The post page's end-reached handler depends on this; a page on its way changes none of it.
+  const { isFetchingMore, isMoreFailed, retryMore, nearEnd } = list;
   return useMemo(
     () => ({
       isLoading,
@@ -100,7 +98,23 @@ export function useGetComments(postId: string, deletedMark?: string | null): Com
       loadMore,
       refresh,
       comments: rows,
+      isFetchingMore,
+      isMoreFailed,
+      retryMore,
+      nearEnd,
     }),
-    [enabled, isError, isLoading, isRefreshing, loadMore, refresh, rows],
+    [
+      enabled,
+      isError,
+      isLoading,
+      isRefreshing,
+      loadMore,
+      refresh,
+      rows,
+      isFetchingMore,
+      isMoreFailed,
+      retryMore,
+      nearEnd,
+    ],
   );
 }

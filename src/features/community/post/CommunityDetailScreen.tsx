@@ -12,7 +12,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ChevronLeft, IconButton, PageHeading, Spinner, Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 import { showToastError, showToastSuccess } from '@/ui/toast';
-import { LoadingIndicator, NoData } from '@/ui/widgets';
+import { LoadingIndicator, NoData, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 
 import { CommunityComment, type CommentAction } from '../comments/CommunityComment';
 import { CommunityReportModal } from '../comments/CommunityReportModal';
@@ -85,7 +85,6 @@ export default function CommunityDetailScreen() {
   const [isReportOpen, setReportOpen] = useState(false);
   const [isDeleteVisible, setDeleteVisible] = useState(false);
   const [viewer, setViewer] = useState({ isOpen: false, index: 0 });
-  const loadingMore = useRef(false);
   const list = useRef<FlashListRef<PostComment>>(null);
 
   const { trigger: createComment, isMutating: isSendingComment } =
@@ -165,15 +164,13 @@ export default function CommunityDetailScreen() {
   const rows = useMemo(() => transformCommentsToArray(post?.comments), [post?.comments]);
   const hasRows = rows.length > 0;
 
-  const onEndReached = useCallback(async () => {
-    if (comments.isLoading || !hasRows || loadingMore.current) return;
-    loadingMore.current = true;
-    try {
-      await comments.loadMore();
-    } finally {
-      loadingMore.current = false;
-    }
-  }, [comments, hasRows]);
+  // The list runs one page at a time itself.
+  const { isLoading: areCommentsLoading, loadMore: loadMoreComments } = comments;
+  const onEndReached = useCallback(() => {
+    if (!areCommentsLoading && hasRows) void loadMoreComments();
+  }, [areCommentsLoading, hasRows, loadMoreComments]);
+
+  const retryNearEnd = useRetryNearEnd(comments);
 
   const onRefresh = useCallback(() => {
     void reloadPost();
@@ -245,8 +242,11 @@ export default function CommunityDetailScreen() {
         }
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
-        onEndReached={hasRows ? () => void onEndReached() : undefined}
+        onEndReached={hasRows ? () => onEndReached() : undefined}
         onEndReachedThreshold={0.3}
+        onScroll={retryNearEnd}
+        scrollEventThrottle={16}
+        ListFooterComponent={<PageFooter list={comments} testID="post-comments-footer" />}
         refreshing={false}
         onRefresh={onRefresh}
       />

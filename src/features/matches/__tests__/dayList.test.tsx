@@ -200,6 +200,22 @@ describe('the day list', () => {
     expect(asked().filter((q) => q[0][1] === '2')).toHaveLength(1);
   });
 
+  it('says when a further page failed, and its press asks that page again', async () => {
+    answers['date:1'] = [match('m1', inDays(0))];
+    answers['date:2'] = 'fail';
+    show();
+    await settle();
+    layOut(600);
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    const retry = await screen.findByTestId('day-list-footer-retry');
+    expect(retry).toHaveTextContent('Couldn’t load more. Tap to try again.');
+    answers['date:2'] = [match('m2', inDays(0, 18))];
+    fireEvent.press(retry);
+    await screen.findByText('Home m2');
+    expect(screen.queryByTestId('day-list-footer-retry')).toBeNull();
+    expect(asked().filter((q) => q[0][1] === '2')).toHaveLength(2);
+  });
+
   it('asks no further page while the pane is hidden behind another tab', async () => {
     answers['date:1'] = [match('m1', inDays(0))];
     answers['date:2'] = [match('m2', inDays(0, 18))];

@@ -174,8 +174,11 @@ describe('useGetMatches: loadMore and refresh', () => {
     answers[day(2)] = 'fail';
     const { result } = await mount();
     await act(() => result.current.loadMore(false));
+    expect(result.current.more.isMoreFailed).toBe(true);
     answers[day(2)] = [];
-    await act(() => result.current.loadMore(false));
+    // The footer's press.
+    await act(() => result.current.more.retryMore());
+    expect(result.current.more.isMoreFailed).toBe(false);
     answers[day(2)] = rows('b');
     await act(() => result.current.loadMore(false));
     expect(asked().map((q) => q.split('&')[0])).toEqual(['page=1', 'page=2', 'page=2', 'page=2']);

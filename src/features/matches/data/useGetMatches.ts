@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { END_POINTS } from '@/api/endpoints';
-import { usePagedList } from '@/api/http';
+import { usePagedList, type PagedList } from '@/api/http';
 import { useSignedInUserId } from '@/api/personalization';
 
 import { getMatchFilterParams } from './filter';
@@ -24,6 +24,8 @@ export type GetMatchesResult = {
   matches: MatchRecord[];
   /** The matches from the chosen day on, shown while the day has none. */
   nearestMatches: MatchRecord[];
+  /** The further pages of the list shown (the day's, or the upcoming ones while it has none). */
+  more: Pick<PagedList<MatchRecord>, 'isFetchingMore' | 'isMoreFailed' | 'retryMore' | 'nearEnd'>;
 };
 
 type Inputs = { fromDate: string; filterId: string; personalizeType: string; timezone: string };
@@ -97,10 +99,6 @@ export function useGetMatches(
     loadKey,
     enabled: userId !== '',
     walk: matchWalk,
-    // The day list draws no footer: a failed page leaves it as long as it was, so the next
-    // approach may ask again at once, and a page on its way need not redraw it.
-    retryPauseMs: 0,
-    showsFetching: false,
   };
   const day = usePagedList<MatchRecord, number>({
     ...shared,
@@ -122,6 +120,12 @@ export function useGetMatches(
   }, [refreshDay, refreshUpcoming]);
 
   const isLoading = day.isLoading || upcoming.isLoading;
+  const shown = day.rows.length > 0 ? day : upcoming;
+  const { isFetchingMore, isMoreFailed, retryMore, nearEnd } = shown;
+  const more = useMemo(
+    () => ({ isFetchingMore, isMoreFailed, retryMore, nearEnd }),
+    [isFetchingMore, isMoreFailed, retryMore, nearEnd],
+  );
   return {
     isLoading,
     isRefreshing: !isLoading && (day.isRefreshing || upcoming.isRefreshing),
@@ -130,5 +134,6 @@ export function useGetMatches(
     refresh,
     matches: day.rows,
     nearestMatches: upcoming.rows,
+    more,
   };
 }

@@ -9,7 +9,7 @@ import { getDayString } from '@/api/format';
 import { useMatchesStore } from '@/api/personalization';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
-import { LoadingIndicator } from '@/ui/widgets';
+import { LoadingIndicator, PageFooter, useRetryNearEnd } from '@/ui/widgets';
 
 import { MatchCalendar } from '../calendar/MatchCalendar';
 import { MatchItem } from '../components/MatchItem';
@@ -89,22 +89,17 @@ export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: Ma
   // All favourites need no kind; leaving it out keeps the favourites' first answer, which
   // preselects one, from asking the same day again.
   const personalizeType = isMyMatchSelected ? '' : textOf(favourite?.personalizeType);
-  const { isLoading, isRefreshing, isError, loadMore, refresh, matches, nearestMatches } =
+  const { isLoading, isRefreshing, isError, loadMore, refresh, matches, nearestMatches, more } =
     useGetMatches(fromDate, filterId, personalizeType, timezone);
 
-  const loadingMore = useRef(false);
   // A hidden pane (another tab is shown) has no height, and its list's end always looks near.
+  // The lists run one page at a time themselves.
   const listHeight = useRef(0);
   const upcoming = matches.length === 0;
-  const onEndReached = useCallback(async () => {
-    if (loadingMore.current || listHeight.current <= 0) return;
-    loadingMore.current = true;
-    try {
-      await loadMore(upcoming);
-    } finally {
-      loadingMore.current = false;
-    }
+  const onEndReached = useCallback(() => {
+    if (listHeight.current > 0) void loadMore(upcoming);
   }, [loadMore, upcoming]);
+  const retryNearEnd = useRetryNearEnd(more);
 
   const rows = useMemo(
     () => (upcoming ? toUpcomingRows(nearestMatches) : toMatchRows(matches)),
@@ -167,6 +162,9 @@ export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: Ma
             ListHeaderComponent={header}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
+            onScroll={retryNearEnd}
+            scrollEventThrottle={16}
+            ListFooterComponent={<PageFooter list={more} testID="day-list-footer" />}
             refreshControl={
               <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
             }
