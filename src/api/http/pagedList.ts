@@ -76,16 +76,6 @@ export type PagedListRules<T, C> = {
   onFirstPage?: (rows: T[]) => void;
   onMorePage?: (rows: T[]) => void;
   /**
-   * How long after a failed page a non-forced ask waits (default `RETRY_PAUSE_MS`). A list whose
-   * length does not change on a failure cannot loop and may ask again at once.
-   */
-  retryPauseMs?: number;
-  /**
-   * False: a further page on its way is not drawn (`isFetchingMore` stays false), so a list
-   * without a footer is not redrawn while one runs.
-   */
-  showsFetching?: boolean;
-  /**
    * True: a refresh that answers no rows leaves the rows shown and the page they reach, for a
    * list whose caller shows something else for an empty answer.
    */
@@ -268,8 +258,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       if (latest.current.enabled === false || cursor.current === null) return Promise.resolve();
       if (navigation && !navigation.isFocused()) return Promise.resolve();
       const at = Date.now();
-      const pause = latest.current.retryPauseMs ?? RETRY_PAUSE_MS;
-      if (!force && now.moreFailed && at - failedAt.current < pause) {
+      if (!force && now.moreFailed && at - failedAt.current < RETRY_PAUSE_MS) {
         // An approach during the pause is kept and made when it ends: the list may not report
         // its end again, since it already stands there.
         if (keep && !deferred.current) {
@@ -278,7 +267,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
               deferred.current = null;
               setRetryTick((tick) => tick + 1);
             },
-            pause - (at - failedAt.current),
+            RETRY_PAUSE_MS - (at - failedAt.current),
           );
         }
         return Promise.resolve();
@@ -296,7 +285,7 @@ export function usePagedList<T, C>(rules: PagedListRules<T, C>): PagedList<T> {
       const cancel = () => own.abort();
       loadSignal.addEventListener('abort', cancel);
       moreController.current = own;
-      if (latest.current.showsFetching !== false) commit({ fetchingMore: true });
+      commit({ fetchingMore: true });
       const run = (async () => {
         const answer = await latest.current.fetchPage(asked, own.signal, now.rows);
         if (mine !== generation.current || rowsOf !== version.current) return;

@@ -176,26 +176,6 @@ describe('a failed page', () => {
     });
   });
 
-  it('a list without a footer asks again at once, and draws no page on its way', async () => {
-    const server = manualServer<number>();
-    const { result } = renderList(numberedPages(), server, undefined, {
-      retryPauseMs: 0,
-      showsFetching: false,
-    });
-    await answer(server, 0, page(['p1']));
-    await act(() => {
-      void result.current.loadMore();
-    });
-    expect(result.current.isFetchingMore).toBe(false);
-    await answer(server, 1, FAILED);
-    await act(() => {
-      void result.current.loadMore();
-    });
-    await answer(server, 2, page(['p2']));
-    expect(server.cursors()).toEqual([1, 2, 2]);
-    expect(ids(result.current.rows)).toEqual(['p1', 'p2']);
-  });
-
   it('a failed refresh keeps the rows and the page they reach', async () => {
     const server = manualServer<number>();
     const { result } = renderList(numberedPages(), server);
