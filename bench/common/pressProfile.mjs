@@ -139,20 +139,27 @@ async function profileOnce(browser, side, { url, mapOf }, { now, functions }) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
+    // The renderer joins the trace a little after the browser starts it.
+    await page.waitForTimeout(200);
     await page.evaluate((target) => window.__bench.arm(target), side.target);
-    // A mark ties the page's clock (performance.now) to the trace's and the profile's.
-    const markAt = await page.evaluate(() => performance.mark('bench:clock').startTime);
     await side.press(page);
     await page.waitForFunction(() => window.__bench.doneAt !== null, null, {
       timeout: STEP_LIMIT_MS,
       polling: 50,
     });
-    const { startAt, doneAt } = await page.evaluate(() => window.__bench);
+    // A stamp ties the page's clock (performance.now) to the trace's and the profile's.
+    const { startAt, doneAt, markAt } = await page.evaluate(() => {
+      const at = performance.now();
+      console.timeStamp('bench:clock');
+      return { ...window.__bench, markAt: at };
+    });
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');
     await traceDone;
-    const mark = events.find((e) => e.name === 'bench:clock');
-    if (!mark) throw new Error('the clock mark is missing from the trace');
+    const mark = events.find(
+      (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'bench:clock',
+    );
+    if (!mark) throw new Error('the clock stamp is missing from the trace');
     const toTrace = (pageMs) => mark.ts + (pageMs - markAt) * 1000;
     const [fromUs, toUs] = [toTrace(startAt), toTrace(doneAt)];
     return {
