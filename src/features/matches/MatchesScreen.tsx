@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 
 import {
   MATCHES_TAB_LAZY_PANES,
@@ -22,6 +23,7 @@ import { MatchStats } from './leaders/MatchStats';
 import { MatchTables } from './standings/views';
 import { getMatchesCaption, MATCHES_TABS, type MatchesTabId } from './tab/caption';
 import { RequireLogin } from './tab/RequireLogin';
+import { useScreenOnTop } from './tab/screenOnTop';
 import { ScreenTitle } from './tab/ScreenTitle';
 
 const NO_ITEMS: FilterItem[] = [];
@@ -42,19 +44,24 @@ function MatchesTabs() {
   const selectedLeague = useMatchesStore((s) => s.selectedLeague);
   const selectedLeagueTeam = useMatchesStore((s) => s.selectedLeagueTeam);
   const selectedLeagueTeamPlayer = useMatchesStore((s) => s.selectedLeagueTeamPlayer);
-  const screenLoaded = useMatchesStore((s) => s.screenLoaded);
+  // Only this screen's own ids: a match page's tab press changes the shared list too, and must
+  // not draw this hidden screen again.
+  const opened = useMatchesStore(
+    useShallow((s) => MATCHES_TAB_LAZY_PANES.filter((id) => !s.screenLoaded.includes(id))),
+  );
+  const onTop = useScreenOnTop();
 
   useEffect(() => {
     useMatchesStore.getState().initialScreenLoaded([...MATCHES_TAB_LAZY_PANES]);
   }, []);
 
   // A pane once built stays built, even when another screen puts its id back into the list.
+  // Panes that a match page opened over this screen lets go are built when the screen is shown
+  // again, not while that page draws its own first frame.
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const unbuilt = MATCHES_TAB_LAZY_PANES.filter(
-    (id) => !screenLoaded.includes(id) && !built.has(id),
-  );
+  const unbuilt = onTop ? opened.filter((id) => !built.has(id)) : [];
   if (unbuilt.length > 0) setBuilt(new Set([...built, ...unbuilt]));
-  const isBuilt = (id: MatchesTabId) => built.has(id) || !screenLoaded.includes(id);
+  const isBuilt = (id: MatchesTabId) => built.has(id) || unbuilt.includes(id);
 
   const data = favourites.data;
   const items =
