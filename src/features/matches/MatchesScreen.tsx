@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useShallow } from 'zustand/react/shallow';
 
 import {
   MATCHES_TAB_LAZY_PANES,
@@ -23,7 +22,7 @@ import { MatchStats } from './leaders/MatchStats';
 import { MatchTables } from './standings/views';
 import { getMatchesCaption, MATCHES_TABS, type MatchesTabId } from './tab/caption';
 import { RequireLogin } from './tab/RequireLogin';
-import { useScreenOnTop } from './tab/screenOnTop';
+import { useOpenedPanes } from './tab/openedPanes';
 import { ScreenTitle } from './tab/ScreenTitle';
 
 const NO_ITEMS: FilterItem[] = [];
@@ -44,12 +43,7 @@ function MatchesTabs() {
   const selectedLeague = useMatchesStore((s) => s.selectedLeague);
   const selectedLeagueTeam = useMatchesStore((s) => s.selectedLeagueTeam);
   const selectedLeagueTeamPlayer = useMatchesStore((s) => s.selectedLeagueTeamPlayer);
-  // Only this screen's own ids: a match page's tab press changes the shared list too, and must
-  // not draw this hidden screen again.
-  const opened = useMatchesStore(
-    useShallow((s) => MATCHES_TAB_LAZY_PANES.filter((id) => !s.screenLoaded.includes(id))),
-  );
-  const onTop = useScreenOnTop();
+  const opened = useOpenedPanes();
 
   useEffect(() => {
     useMatchesStore.getState().initialScreenLoaded([...MATCHES_TAB_LAZY_PANES]);
@@ -59,7 +53,7 @@ function MatchesTabs() {
   // Panes that a match page opened over this screen lets go are built when the screen is shown
   // again, not while that page draws its own first frame.
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const unbuilt = onTop ? opened.filter((id) => !built.has(id)) : [];
+  const unbuilt = opened.filter((id) => !built.has(id));
   if (unbuilt.length > 0) setBuilt(new Set([...built, ...unbuilt]));
   const isBuilt = (id: MatchesTabId) => built.has(id) || unbuilt.includes(id);
 
