@@ -57,6 +57,12 @@ function MatchesTabs() {
   if (unbuilt.length > 0) setBuilt(new Set([...built, ...unbuilt]));
   const isBuilt = (id: MatchesTabId) => built.has(id) || unbuilt.includes(id);
 
+  // The table pane waits behind the day list: it is built once the day's answer is on the
+  // screen, or when its tab is pressed first, so its work and its request never hold the
+  // first cards back.
+  const [dayShown, setDayShown] = useState(false);
+  const onDayShown = useCallback(() => setDayShown(true), []);
+
   const data = favourites.data;
   const items =
     (tabIndex === 0
@@ -113,8 +119,8 @@ function MatchesTabs() {
   );
 
   const pages: Record<MatchesTabId, ReactNode> = {
-    matches: <MatchMatches isMyMatchSelected={isMyMatchSelected} />,
-    table: selectedLeague ? <MatchTables /> : leagueNotice,
+    matches: <MatchMatches isMyMatchSelected={isMyMatchSelected} onDayShown={onDayShown} />,
+    table: selectedLeague ? dayShown || isBuilt('table') ? <MatchTables /> : null : leagueNotice,
     stats: selectedLeague ? isBuilt('stats') ? <MatchStats /> : null : leagueNotice,
     news: isBuilt('news') ? <MatchNews /> : null,
   };

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { JsonBodyType } from 'msw';
+import { delay, type JsonBodyType } from 'msw';
 
 import { useMatchesStore } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
@@ -243,6 +243,30 @@ describe('the Matches screen', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
+  });
+
+  it('builds the hidden table pane only once the day list has drawn its answer', async () => {
+    serve();
+    let answerDay: () => void = () => undefined;
+    const dayAnswered = new Promise<void>((resolve) => {
+      answerDay = resolve;
+    });
+    server.use(
+      http.get(api('matches'), async () => {
+        await dayAnswered;
+        return ok({ rows: [], totalPages: 0 });
+      }),
+    );
+    show();
+    await ready();
+    await act(async () => {
+      await delay(50);
+    });
+    const tableRequests = () => seen.filter((line) => line.startsWith('GET leagues/L1/table'));
+    expect(tableRequests()).toEqual([]);
+
+    answerDay();
+    await waitFor(() => expect(tableRequests()).toHaveLength(1));
   });
 
   it('asks a user without leagues to add one on Table and Stats, and still opens News', async () => {
