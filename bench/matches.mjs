@@ -3,6 +3,7 @@
 // answers). A report, not a test: it exits 0 whenever it ran, whatever the numbers.
 //
 //   npm run bench:matches [-- --runs 10] [-- --skip-build] [-- --items 1,3] [-- --port 8797]
+//   npm run bench:matches -- --profile [--runs 3] [--functions]   where a press's time goes
 //
 // Each item is one press (or scroll) and one thing to see. Items are listed in ITEMS below; each
 // gives, for the app and for the shell, how to get to the press (`prepare`), the press itself
@@ -14,7 +15,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ROOT, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import { ROOT, deferSharedChunk, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
 import {
   BENCH,
   OUT,
@@ -30,12 +31,8 @@ import {
   serveStatic,
 } from './common/bench.mjs';
 import { measureItems, printReport, scrollToTarget, signInApp } from './common/press.mjs';
+import { printProfiles, profileItems } from './common/pressProfile.mjs';
 
-const APP_OUT = 'bench/out/matches-app';
-const SHELL_OUT = 'bench/out/matches-shell';
-const SHELL_DIR = path.join(BENCH, 'matches-shell');
-const RESULTS = path.join(OUT, 'matches-results.json');
-const BUILD_INFO = path.join(OUT, 'matches-build.json');
 const TARGET_RATIO = 1.5;
 const DAY_MS = 86_400_000;
 // Both clocks stand at 13:00 UTC today (the pages run in UTC), so today holds the seed's 13
@@ -59,13 +56,25 @@ const BENCHES = {
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '10' },
+    runs: { type: 'string', default: process.env.BENCH_RUNS },
     'skip-build': { type: 'boolean', default: false },
     items: { type: 'string', default: '' },
     port: { type: 'string', default: process.env.BENCH_MATCHES_PORT ?? '8797' },
+    // Instead of the timed runs: each press under Chromium's CPU profiler, mapped through the
+    // exports' source maps (bench/out/matches-*-maps).
+    profile: { type: 'boolean', default: false },
+    functions: { type: 'boolean', default: false },
+    top: { type: 'string', default: '12' },
   },
 });
-const RUNS = Math.max(1, Number(opts.runs) || 10);
+const RUNS = Math.max(1, Number(opts.runs) || (opts.profile ? 3 : 10));
+
+const MAPS = (dir) => (opts.profile ? `${dir}-maps` : dir);
+const APP_OUT = MAPS('bench/out/matches-app');
+const SHELL_OUT = MAPS('bench/out/matches-shell');
+const SHELL_DIR = path.join(BENCH, 'matches-shell');
+const RESULTS = path.join(OUT, 'matches-results.json');
+const BUILD_INFO = path.join(OUT, opts.profile ? 'matches-maps-build.json' : 'matches-build.json');
 
 // ---------------------------------------------------------------------------------------------
 // Getting there: steps shared by the items.
@@ -204,16 +213,29 @@ function build(port) {
   console.log('Building (web exports):');
   mkdirSync(BUILD_TMP.TMPDIR, { recursive: true });
   rmSync(path.resolve(ROOT, APP_OUT), { recursive: true, force: true });
-  exportAppWeb('matches-app-web', {
-    outDir: APP_OUT,
-    env: demoBuildEnv(port),
-    buildEnv: BUILD_TMP,
-  });
-  expoExport('matches-shell-web', {
+  if (opts.profile) {
+    // The same export as `exportWeb` gives, with source maps beside the scripts.
+    expoExport('matches-app-web-maps', {
+      projectDir: ROOT,
+      platform: 'web',
+      outDir: APP_OUT,
+      env: { ...BUILD_TMP, ...demoBuildEnv(port), EXPO_PUBLIC_E2E_HOOKS: '0' },
+      extraArgs: ['--source-maps'],
+    });
+    deferSharedChunk(APP_OUT);
+  } else {
+    exportAppWeb('matches-app-web', {
+      outDir: APP_OUT,
+      env: demoBuildEnv(port),
+      buildEnv: BUILD_TMP,
+    });
+  }
+  expoExport(opts.profile ? 'matches-shell-web-maps' : 'matches-shell-web', {
     projectDir: SHELL_DIR,
     platform: 'web',
     outDir: SHELL_OUT,
     env: { ...BUILD_TMP, EXPO_PUBLIC_API_URL: `http://localhost:${port}/v1/` },
+    extraArgs: opts.profile ? ['--source-maps'] : [],
   });
   writeFileSync(BUILD_INFO, JSON.stringify({ port }, null, 2));
 }
@@ -230,7 +252,11 @@ async function main() {
   const shellPort = port + 1;
   const wanted = opts.items ? opts.items.split(',').map((s) => s.trim()) : null;
   const items = ITEMS.filter((item) => !wanted || wanted.includes(item.key));
-  console.log(`Matches benchmark: ${RUNS} runs of each item, app vs bare shell, interleaved\n`);
+  console.log(
+    opts.profile
+      ? `Matches profile: ${RUNS} profiled runs of each item's press, app and bare shell\n`
+      : `Matches benchmark: ${RUNS} runs of each item, app vs bare shell, interleaved\n`,
+  );
   await assertPortFree(port);
   await assertPortFree(shellPort);
 
@@ -252,6 +278,24 @@ async function main() {
   await control(`http://localhost:${port}`, 'clock', { now: NOW });
 
   const browser = await launchBrowser();
+  if (opts.profile) {
+    try {
+      const profiles = await profileItems(browser, {
+        items,
+        sides: { app: { url: appUrl, dir: APP_OUT }, shell: { url: shellUrl, dir: SHELL_OUT } },
+        runs: RUNS,
+        now: NOW,
+        functions: opts.functions,
+      });
+      printProfiles('Matches', profiles, { top: Number(opts.top) || 12 });
+      const file = path.join(OUT, 'matches-profile.json');
+      writeFileSync(file, JSON.stringify({ now: NOW, runs: RUNS, profiles }, null, 2));
+      console.log(`\nRaw numbers: ${path.relative(ROOT, file)}`);
+    } finally {
+      await browser.close().catch(() => {});
+    }
+    return;
+  }
   let results;
   try {
     results = await measureItems(browser, {

@@ -17,7 +17,7 @@ const STEP_LIMIT_MS = 30000;
 
 // In the page: from the press (the pointer going down, or the armed call) to the first frame in
 // which the target is drawn, with the long tasks in between.
-function installWatcher() {
+export function installWatcher() {
   const state = { startAt: null, doneAt: null, longTaskMs: 0, longTasks: 0, target: null };
   window.__bench = state;
   try {

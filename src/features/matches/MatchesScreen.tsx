@@ -22,6 +22,7 @@ import { MatchStats } from './leaders/MatchStats';
 import { MatchTables } from './standings/views';
 import { getMatchesCaption, MATCHES_TABS, type MatchesTabId } from './tab/caption';
 import { RequireLogin } from './tab/RequireLogin';
+import { useOpenedPanes } from './tab/openedPanes';
 import { ScreenTitle } from './tab/ScreenTitle';
 
 const NO_ITEMS: FilterItem[] = [];
@@ -42,19 +43,25 @@ function MatchesTabs() {
   const selectedLeague = useMatchesStore((s) => s.selectedLeague);
   const selectedLeagueTeam = useMatchesStore((s) => s.selectedLeagueTeam);
   const selectedLeagueTeamPlayer = useMatchesStore((s) => s.selectedLeagueTeamPlayer);
-  const screenLoaded = useMatchesStore((s) => s.screenLoaded);
+  const opened = useOpenedPanes();
 
   useEffect(() => {
     useMatchesStore.getState().initialScreenLoaded([...MATCHES_TAB_LAZY_PANES]);
   }, []);
 
   // A pane once built stays built, even when another screen puts its id back into the list.
+  // Panes that a match page opened over this screen lets go are built when the screen is shown
+  // again, not while that page draws its own first frame.
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const unbuilt = MATCHES_TAB_LAZY_PANES.filter(
-    (id) => !screenLoaded.includes(id) && !built.has(id),
-  );
+  const unbuilt = opened.filter((id) => !built.has(id));
   if (unbuilt.length > 0) setBuilt(new Set([...built, ...unbuilt]));
-  const isBuilt = (id: MatchesTabId) => built.has(id) || !screenLoaded.includes(id);
+  const isBuilt = (id: MatchesTabId) => built.has(id) || unbuilt.includes(id);
+
+  // The table pane waits behind the day list: it is built once the day's answer is on the
+  // screen, or when its tab is pressed first, so its work and its request never hold the
+  // first cards back.
+  const [dayShown, setDayShown] = useState(false);
+  const onDayShown = useCallback(() => setDayShown(true), []);
 
   const data = favourites.data;
   const items =
@@ -112,8 +119,8 @@ function MatchesTabs() {
   );
 
   const pages: Record<MatchesTabId, ReactNode> = {
-    matches: <MatchMatches isMyMatchSelected={isMyMatchSelected} />,
-    table: selectedLeague ? <MatchTables /> : leagueNotice,
+    matches: <MatchMatches isMyMatchSelected={isMyMatchSelected} onDayShown={onDayShown} />,
+    table: selectedLeague ? dayShown || isBuilt('table') ? <MatchTables /> : null : leagueNotice,
     stats: selectedLeague ? isBuilt('stats') ? <MatchStats /> : null : leagueNotice,
     news: isBuilt('news') ? <MatchNews /> : null,
   };

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { JsonBodyType } from 'msw';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { delay, type JsonBodyType } from 'msw';
 
 import { useMatchesStore } from '@/api/personalization';
 import { useUserStore } from '@/api/stores';
@@ -102,6 +103,35 @@ function show() {
     </Providers>,
   );
 }
+
+/** The screen in a stack whose top the test moves: `cover()` pushes a page over it. */
+function showInStack() {
+  let onTop = true;
+  const onFocus = new Set<() => void>();
+  const navigation = {
+    isFocused: () => onTop,
+    addListener: (type: string, listener: () => void) => {
+      if (type === 'focus') onFocus.add(listener);
+      return () => onFocus.delete(listener);
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  render(
+    <Providers>
+      <NavigationContext.Provider value={navigation}>
+        <MatchesScreen />
+      </NavigationContext.Provider>
+    </Providers>,
+  );
+  return {
+    cover: () => {
+      onTop = false;
+    },
+    uncover: () => {
+      onTop = true;
+      act(() => onFocus.forEach((listener) => listener()));
+    },
+  };
+}
 const ready = () => screen.findByLabelText(ALBION);
 const pressTab = (text: string) => fireEvent.press(screen.getByText(text));
 
@@ -183,6 +213,60 @@ describe('the Matches screen', () => {
         'GET posts/feed?type=league&feedId=L1&page=1&offset=10&postType=article',
       ),
     );
+  });
+
+  it('builds the panes a match page lets go once the screen is shown again, not under the page', async () => {
+    serve();
+    const stack = showInStack();
+    await ready();
+    const paneRequests = () =>
+      seen.filter(
+        (line) => line.startsWith('GET leagues/L1/stats') || line.startsWith('GET posts/feed'),
+      );
+    expect(paneRequests()).toEqual([]);
+
+    // A match page opens over the screen and puts its own tab ids into the shared list.
+    stack.cover();
+    act(() => useMatchesStore.getState().initialScreenLoaded(['line_up', 'table']));
+    act(() => useMatchesStore.getState().setScreenLoaded('line_up'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paneRequests()).toEqual([]);
+
+    stack.uncover();
+    await waitFor(() => expect(paneRequests()).toHaveLength(2));
+    expect(
+      await within(
+        screen.getByTestId('matches-page-stats', { includeHiddenElements: true }),
+      ).findByText('SCORE', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  it('builds the hidden table pane only once the day list has drawn its answer', async () => {
+    serve();
+    let answerDay: () => void = () => undefined;
+    const dayAnswered = new Promise<void>((resolve) => {
+      answerDay = resolve;
+    });
+    server.use(
+      http.get(api('matches'), async () => {
+        await dayAnswered;
+        return ok({ rows: [], totalPages: 0 });
+      }),
+    );
+    show();
+    await ready();
+    await act(async () => {
+      await delay(50);
+    });
+    const tableRequests = () => seen.filter((line) => line.startsWith('GET leagues/L1/table'));
+    expect(tableRequests()).toEqual([]);
+
+    answerDay();
+    await waitFor(() => expect(tableRequests()).toHaveLength(1));
   });
 
   it('asks a user without leagues to add one on Table and Stats, and still opens News', async () => {

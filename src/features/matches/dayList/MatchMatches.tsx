@@ -15,6 +15,7 @@ import { MatchCalendar } from '../calendar/MatchCalendar';
 import { MatchItem } from '../components/MatchItem';
 import { openMatch } from '../components/openMatch';
 import { getMatchFromDate, getPhoneTimezone } from '../data/calendar';
+import { useAfterPaint } from '../matchDetail/afterPaint';
 import { MY_MATCH_FILTER_ID } from '../data/filter';
 import { textOf } from '../data/parse';
 import type { MatchRecord } from '../data/types';
@@ -24,6 +25,8 @@ import { toMatchRows, toUpcomingRows, type DayListRow } from './rows';
 export type MatchMatchesProps = {
   /** "My Matches" is chosen and the day list's tab is shown: all favourites. */
   isMyMatchSelected: boolean;
+  /** Called once a day's answer (cards, the upcoming list or its notice) has been painted. */
+  onDayShown?: () => void;
 };
 
 // The floating pill bar covers the end of the list.
@@ -70,6 +73,15 @@ function renderRow({ item }: { item: DayListRow }) {
   return <DayCard match={item.match} />;
 }
 
+/**
+ * The match page's code runs the first time it is needed. Once the day's cards are on the
+ * screen it runs ahead, so the first card pressed does not wait for it.
+ */
+function warmMatchPage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run a module ahead, by name
+  require('../matchDetail/MatchDetailScreen');
+}
+
 const rowKey = (row: DayListRow) => row.key;
 const rowType = (row: DayListRow) => row.type;
 
@@ -78,7 +90,10 @@ const rowType = (row: DayListRow) => row.type;
  * favourite or all of them; a day without any shows the upcoming matches by day and
  * competition.
  */
-export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: MatchMatchesProps) {
+export const MatchMatches = memo(function MatchMatches({
+  isMyMatchSelected,
+  onDayShown,
+}: MatchMatchesProps) {
   const { t } = useTranslation();
   const [chosenDay, setChosenDay] = useState<Dayjs>(() => dayjs());
   const favourite = useMatchesStore((s) => s.selectedLeagueTeam);
@@ -91,6 +106,12 @@ export const MatchMatches = memo(function MatchMatches({ isMyMatchSelected }: Ma
   const personalizeType = isMyMatchSelected ? '' : textOf(favourite?.personalizeType);
   const { isLoading, isRefreshing, isError, loadMore, refresh, matches, nearestMatches, more } =
     useGetMatches(fromDate, filterId, personalizeType, timezone);
+
+  const afterDayShown = useCallback(() => {
+    warmMatchPage();
+    onDayShown?.();
+  }, [onDayShown]);
+  useAfterPaint(afterDayShown, !isLoading);
 
   // A hidden pane (another tab is shown) has no height, and its list's end always looks near.
   // The lists run one page at a time themselves.

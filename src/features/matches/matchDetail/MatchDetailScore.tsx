@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -45,7 +46,7 @@ function TeamBlock({ team, testID }: { team: MatchRecord['home']; testID: string
 }
 
 /** The score header: both teams, and between them the kick-off, the score or status and the live minute. */
-export function MatchDetailScore() {
+export const MatchDetailScore = memo(function MatchDetailScore() {
   const { t } = useTranslation();
   const detail = useMatchDetail();
   const match = detail?.match;
@@ -111,7 +112,7 @@ export function MatchDetailScore() {
       <TeamBlock team={match?.away} testID="score-away" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSWRConfig } from 'swr';
@@ -70,6 +70,14 @@ function readParams(params: Params | undefined) {
   };
 }
 
+/**
+ * A built tab's content. Pages take no props and read the page's match themselves, so a tab
+ * press, which draws the pager again, leaves the pages already built alone.
+ */
+const Page = memo(function Page({ Content }: { Content: ComponentType }) {
+  return <Content />;
+});
+
 /** The tabs' pages; only the selected one is drawn, and a page is built once its tab is. */
 function Pager({ selected, built }: { selected: number; built: ReadonlySet<string> }) {
   return (
@@ -80,7 +88,7 @@ function Pager({ selected, built }: { selected: number; built: ReadonlySet<strin
           testID={`match-page-${id}`}
           style={[styles.page, index !== selected && styles.hidden]}
         >
-          {built.has(id) ? <Content /> : null}
+          {built.has(id) ? <Page Content={Content} /> : null}
         </View>
       ))}
     </View>

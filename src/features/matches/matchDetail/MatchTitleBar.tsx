@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { COLORS } from '@/ui/theme';
 export type MatchTitleBarProps = { title: string; onBack: () => void };
 
 /** The black bar over the match page: the back button and the competition's name. */
-export function MatchTitleBar({ title, onBack }: MatchTitleBarProps) {
+export const MatchTitleBar = memo(function MatchTitleBar({ title, onBack }: MatchTitleBarProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'android' ? 12 : insets.top;
@@ -41,7 +42,7 @@ export function MatchTitleBar({ title, onBack }: MatchTitleBarProps) {
       <View style={styles.end} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
