@@ -52,4 +52,10 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// The Node toolchain that scripts/node24.sh may unpack into the checkout is no part of the app.
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  new RegExp(`^${path.join(__dirname, '.toolchain').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/`),
+];
+
 module.exports = config;
