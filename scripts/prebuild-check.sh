@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
-# Generates the Android project into a throwaway copy, offline, with the SDK 56 bare template,
+# Generates the Android project into a throwaway copy, offline, with the SDK 58 bare template,
 # so a broken config plugin or app config fails here rather than on a build machine.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-template_version="56.0.37"
+template_version="58.0.8"
 (cd "$work" && npm pack --silent "expo-template-bare-minimum@${template_version}" >/dev/null)
 template="$(ls "$work"/expo-template-bare-minimum-*.tgz)"
 
