@@ -75,6 +75,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      '.toolchain/*',
     ],
   },
   {

@@ -8,7 +8,8 @@ module.exports = {
   // default allowance failed tests that were merely first; a hung test still fails.
   testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/artifacts/', '/bench/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/artifacts/', '/bench/', '/dist', '/.toolchain/'],
+  modulePathIgnorePatterns: ['<rootDir>/.toolchain/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nitro-core|@shopify/flash-list|@gorhom|msw|@mswjs|rettime|@open-draft|until-async))',
     '/node_modules/react-native-reanimated/plugin/',

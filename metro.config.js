@@ -27,9 +27,21 @@ const POPUP_MENU_BUILD = path.join(
 );
 const POPUP_MENU_NATIVE = path.join(__dirname, 'config/popup-menu-react-native.js');
 
+// The carousel's published builds carry worklets compiled by an older worklets plugin, whose
+// reactions the current one no longer wakes in the browser (its stack never moved when a dot was
+// pressed). The phones already take its TypeScript source, which the app's own Babel set-up
+// compiles; the browser takes the same source.
+const CAROUSEL_SOURCE = path.join(
+  path.dirname(require.resolve('react-native-reanimated-carousel/package.json')),
+  'src/index.tsx',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = SWR_ENTRIES[moduleName];
   if (file) return { type: 'sourceFile', filePath: file };
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
+    return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native' &&
@@ -51,5 +63,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// The Node toolchain that scripts/node24.sh may unpack into the checkout is no part of the app.
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  new RegExp(`^${path.join(__dirname, '.toolchain').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/`),
+];
 
 module.exports = config;

@@ -17,10 +17,14 @@ import { i18nInstance } from '@/i18n';
 import { navigationRef } from '@/navigation';
 import { ThemeProvider } from '@/ui/theme';
 
+import { GestureRoot } from '../src/app/gestureHandling';
+
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const FILL = { flex: 1 } as const;
 
 const TEST_CACHE: SWRConfiguration = {
   provider: () => new Map(),
@@ -58,13 +62,15 @@ export function RequestCache({
  */
 export function Providers({ children, cache }: { children: ReactNode; cache?: SWRConfiguration }) {
   return (
-    <RequestCache value={cache}>
-      <ThemeProvider>
-        <I18nextProvider i18n={i18nInstance}>
-          <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>
-        </I18nextProvider>
-      </ThemeProvider>
-    </RequestCache>
+    <GestureRoot style={FILL}>
+      <RequestCache value={cache}>
+        <ThemeProvider>
+          <I18nextProvider i18n={i18nInstance}>
+            <SafeAreaProvider initialMetrics={PHONE_METRICS}>{children}</SafeAreaProvider>
+          </I18nextProvider>
+        </ThemeProvider>
+      </RequestCache>
+    </GestureRoot>
   );
 }
 

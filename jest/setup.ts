@@ -2,7 +2,39 @@
 // Tests mock our own adapters in src/platform, never these SDKs directly.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's start-up hands the native module a handler for CSS animation events, which the
+// JavaScript implementation that Jest runs refuses with a throw; that one call does nothing here,
+// the rest of its start-up and its own mock stay as they are.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
+type MockListener = (next: unknown) => void;
+
+// Gesture handler 3 listens to the shared values in a gesture's settings; the mock's shared values
+// have no listeners, so theirs are kept here and told of each new value.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const useSharedValue = <T>(init: T) => {
+    const inner = mock.useSharedValue(init) as { value: T };
+    const listeners = new Map<number, MockListener>();
+    return new Proxy(inner, {
+      get(target, prop, receiver) {
+        if (prop === 'addListener') {
+          return (id: number, listener: MockListener) => listeners.set(id, listener);
+        }
+        if (prop === 'removeListener') return (id: number) => listeners.delete(id);
+        return Reflect.get(target, prop, receiver);
+      },
+      set(target, prop, value) {
+        const done = Reflect.set(target, prop, value);
+        if (prop === 'value') listeners.forEach((listener) => listener(value));
+        return done;
+      },
+    });
+  };
+  return { ...mock, useSharedValue };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },

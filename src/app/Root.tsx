@@ -1,6 +1,6 @@
 import 'react-native-get-random-values';
 import { startTransition, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import isToday from 'dayjs/plugin/isToday';
@@ -16,6 +16,7 @@ import { crash } from '@/platform/crash';
 import '@/events';
 
 import App from './App';
+import { GestureRoot } from './gestureHandling';
 
 dayjs.extend(isToday);
 dayjs.extend(advancedFormat);
@@ -36,7 +37,9 @@ function StagedApp() {
   useLayoutEffect(() => {
     if (!shown) startTransition(() => setShown(true));
   }, [shown]);
-  return shown ? <App /> : null;
+  return <GestureRoot style={styles.root}>{shown ? <App /> : null}</GestureRoot>;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default crash.wrap(StagedApp);

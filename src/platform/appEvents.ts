@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { toAppStateStatus } from './appStateStatus';
+
 export type AppStateListener = (state: AppStateStatus) => void;
 
 export function subscribeAppState(listener: AppStateListener): () => void {
@@ -9,7 +11,7 @@ export function subscribeAppState(listener: AppStateListener): () => void {
 }
 
 export function currentAppState(): AppStateStatus {
-  return AppState.currentState;
+  return toAppStateStatus(AppState.currentState);
 }
 
 export function subscribeConnected(listener: () => void): () => void {

@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { toAppStateStatus } from './appStateStatus';
+
 export type AppStateListener = (state: AppStateStatus) => void;
 
 export function subscribeAppState(listener: AppStateListener): () => void {
@@ -8,7 +10,7 @@ export function subscribeAppState(listener: AppStateListener): () => void {
 }
 
 export function currentAppState(): AppStateStatus {
-  return AppState.currentState;
+  return toAppStateStatus(AppState.currentState);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '@/assets/images';
 
 /** Starts fetching a picture that a screen soon to come shows. A phone has them in the package. */
-export function preloadImage(_source: ImageSourcePropType): void {}
+export function preloadImage(_source: ImageAsset): void {}

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '@/assets/images';
 
-function addressOf(source: ImageSourcePropType): string | null {
+function addressOf(source: ImageAsset): string | null {
   if (typeof source === 'string') return source;
   if (source && typeof source === 'object' && !Array.isArray(source)) {
     const { uri } = source as { uri?: unknown };
@@ -13,7 +13,7 @@ function addressOf(source: ImageSourcePropType): string | null {
  * Starts fetching a picture that a screen soon to come shows, so it is in when the screen is.
  * A screen's pictures are otherwise found only once its code has arrived and rendered.
  */
-export function preloadImage(source: ImageSourcePropType): void {
+export function preloadImage(source: ImageAsset): void {
   const address = addressOf(source);
   if (!address || typeof document === 'undefined' || !document.head) return;
   const known = Array.from(document.head.querySelectorAll('link[rel="preload"]')).some(

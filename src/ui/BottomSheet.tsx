@@ -1,6 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseOutline, hiddenFromAssistiveTech, IconButton, Text, useInertOnWeb } from '@/ui/kit';
@@ -127,7 +134,7 @@ export function BottomSheetModal({ ref }: BottomSheetModalProps) {
   const raise = { transform: [{ translateY: offset }] };
   // A closed sheet is still drawn (transparent, below the edge): keep it from screen readers and
   // the keyboard's tab order too.
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   useInertOnWeb(layer, !visible);
 
   return (

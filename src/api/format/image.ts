@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '@/assets/images';
 
 import { env } from '@/api/env';
 
@@ -52,17 +52,17 @@ export function getPostLogoIcon(
   return resolveUrl(icon, url);
 }
 
-let leaguePlaceholder: ImageSourcePropType | null = null;
+let leaguePlaceholder: ImageAsset | null = null;
 
 /**
  * The bundled placeholder pictures live with the UI's assets, which this layer may not import;
  * the app hands them over once at start.
  */
-export function setPlaceholderImages(images: { league: ImageSourcePropType }): void {
+export function setPlaceholderImages(images: { league: ImageAsset }): void {
   leaguePlaceholder = images.league;
 }
 
 /** The league placeholder for the "leagues" and "topics" sections; null for any other. */
-export function getPlaceHolderImage(section: string): ImageSourcePropType | null {
+export function getPlaceHolderImage(section: string): ImageAsset | null {
   return section === 'leagues' || section === 'topics' ? leaguePlaceholder : null;
 }

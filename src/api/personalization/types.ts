@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '@/assets/images';
 
 import type { Localization } from '@/api/types';
 
@@ -98,4 +98,4 @@ export type PersonalizeTrackingParams = {
 };
 
 /** A chip of a filter row: a favourite, optionally with a local picture for when `image` is empty. */
-export type FilterItem = PersonalizeItem & { source?: ImageSourcePropType };
+export type FilterItem = PersonalizeItem & { source?: ImageAsset };

@@ -8,7 +8,7 @@ import { push } from '../push';
 import { isVideoId } from '../videoPlayer.types';
 
 describe('openExternal', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   afterEach(() => openURL.mockClear());
 
   it.each([

@@ -1,5 +1,11 @@
 import type { Ref } from 'react';
-import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import {
   COLORS,
@@ -25,7 +31,7 @@ export type InputProps = TextInputProps & {
   color?: ColorValue;
   /** Default 14. */
   fontSize?: number;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /**

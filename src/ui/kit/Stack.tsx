@@ -73,18 +73,21 @@ export type StackProps = ViewProps &
 function useStackStyle(direction: 'row' | 'column', props: StackProps) {
   const theme = useTheme();
   const { style, backgroundColor, borderColor, width, height, ...rest } = props;
-  const layout: ViewStyle = { flexDirection: direction, width, height };
-  const viewProps: ViewProps = {};
+  const layoutProps: Record<string, unknown> = {};
+  const viewProps: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(rest)) {
-    if ((LAYOUT_KEYS as readonly string[]).includes(key)) {
-      (layout as Record<string, unknown>)[key] = value;
-    } else {
-      (viewProps as Record<string, unknown>)[key] = value;
-    }
+    if ((LAYOUT_KEYS as readonly string[]).includes(key)) layoutProps[key] = value;
+    else viewProps[key] = value;
   }
-  layout.backgroundColor = resolveColor(theme, backgroundColor);
-  layout.borderColor = resolveColor(theme, borderColor);
-  return { viewProps, style: [layout, style] };
+  const layout: ViewStyle = {
+    flexDirection: direction,
+    width,
+    height,
+    ...layoutProps,
+    backgroundColor: resolveColor(theme, backgroundColor),
+    borderColor: resolveColor(theme, borderColor),
+  };
+  return { viewProps: viewProps as ViewProps, style: [layout, style] };
 }
 
 /** A row. Layout props (gap, padding, margin, alignItems …) go in as props; `style` last. */

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /**
  * The props that take a part of the screen that is drawn but not shown (a closed sheet, a
@@ -15,7 +15,7 @@ export function hiddenFromAssistiveTech(hidden: boolean) {
 }
 
 /** In a browser, makes the element behind `ref` inert while `hidden`: no focus, no reading. */
-export function useInertOnWeb(ref: RefObject<View | null>, hidden: boolean): void {
+export function useInertOnWeb(ref: RefObject<ViewInstance | null>, hidden: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;

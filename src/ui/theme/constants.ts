@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '@/assets/images';
 
 import { IMAGES } from '@/assets/images';
 
@@ -22,8 +22,8 @@ export const PADDINGS = {
  * Flag picture of a content localization, by its `localization` code; other codes have none.
  * Built without a prototype so a code such as "constructor" finds nothing either.
  */
-export const FLAG_IMAGES: Readonly<Record<string, ImageSourcePropType | undefined>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, ImageSourcePropType>, {
+export const FLAG_IMAGES: Readonly<Record<string, ImageAsset | undefined>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, ImageAsset>, {
     'en-gb': IMAGES.flags.enGb,
     'es-es': IMAGES.flags.esEs,
     'de-de': IMAGES.flags.deDe,

@@ -1,6 +1,6 @@
 import { useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 // The kit's modules by name, not its index: the toast host is in the start-up bundle, and the
@@ -41,7 +41,7 @@ export function ToastCustomize({ type, message, isVisible = true }: ToastCustomi
   const { t } = useTranslation();
   const { background, Icon } = LOOK[type] ?? LOOK.info;
   // A hidden toast is no alert any more, and its cross is out of reach.
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   useInertOnWeb(frame, !isVisible);
   return (
     <View ref={frame} style={styles.frame} {...hiddenFromAssistiveTech(!isVisible)}>

@@ -1,13 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImageAsset } from '@/assets/images';
 
 import { formatImageUrl } from '@/api/format';
 import { Text } from '@/ui/kit';
@@ -20,7 +15,7 @@ export type LeagueImageProps = {
   /** Shown as text when there is no picture at all. */
   leagueName?: string;
   /** Local picture, used without `imageUrl` and `icon`. */
-  source?: ImageSourcePropType;
+  source?: ImageAsset;
   /** Size of the name text; default 7. */
   textSize?: number;
   /** Element drawn when there is no `imageUrl`. */

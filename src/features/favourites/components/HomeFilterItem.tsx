@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ImageAsset } from '@/assets/images';
 
 import type { FilterItem } from '@/api/personalization';
 import { COLORS } from '@/ui/theme';
@@ -11,7 +13,7 @@ export type HomeFilterItemProps = {
   item: FilterItem;
   onPressItem?: () => void;
   isActive: boolean;
-  source?: ImageSourcePropType;
+  source?: ImageAsset;
 };
 
 /** One round favourite chip: its picture, else the local picture, else its name. */

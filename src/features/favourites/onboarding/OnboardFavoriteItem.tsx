@@ -1,14 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImageAsset } from '@/assets/images';
 
 import { formatImageUrl } from '@/api/format';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -25,14 +19,14 @@ export type OnboardFavoriteItemProps = {
   /** Fades the chip: a language that is not offered yet. */
   isComingSoon?: boolean;
   /** Drawn when the item has no picture of its own. */
-  image?: ImageSourcePropType | null;
+  image?: ImageAsset | null;
 };
 
 /** The picture of a chip: the item's own (a key or an address), else the fallback, else none. */
 export function chipPictureSource(
   item: Pick<ChipItem, 'image'>,
-  fallback?: ImageSourcePropType | null,
-): ImageSourcePropType | { uri: string } | null {
+  fallback?: ImageAsset | null,
+): ImageAsset | { uri: string } | null {
   const address = item.image ? formatImageUrl(item.image) : undefined;
   if (typeof address === 'string' && address !== '') return { uri: address };
   return fallback ?? null;

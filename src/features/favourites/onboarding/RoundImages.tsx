@@ -1,14 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImageAsset } from '@/assets/images';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -87,7 +81,7 @@ function RoundFrame({
 }
 
 export type LUMORoundImageProps = RoundFrameProps & {
-  source?: ImageSourcePropType | { uri: string } | null;
+  source?: ImageAsset | { uri: string } | null;
   /** Shown under the circle. */
   text?: string;
   bgColor?: string;

@@ -9,6 +9,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type Phase = 'hidden' | 'opening' | 'open' | 'closing';
 
+type AnimationDone = NonNullable<Parameters<Animated.CompositeAnimation['start']>[0]>;
+
 /**
  * The benefit sheet's fade and slide. Opening waits 100 ms, then fades the backdrop in and
  * slides the sheet up over 300 ms; closing runs both back at once, and a close within those
@@ -24,7 +26,7 @@ export function useSheetMotion() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const run = useCallback(
-    (toOpacity: number, toOffset: number, done?: Animated.EndCallback) => {
+    (toOpacity: number, toOffset: number, done?: AnimationDone) => {
       Animated.parallel([
         Animated.timing(opacity, { toValue: toOpacity, duration: SHEET_SLIDE_MS, useNativeDriver }),
         Animated.timing(offset, { toValue: toOffset, duration: SHEET_SLIDE_MS, useNativeDriver }),

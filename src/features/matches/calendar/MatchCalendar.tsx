@@ -1,7 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { COLORS } from '@/ui/theme';
 
@@ -32,7 +39,7 @@ export const MatchCalendar = memo(function MatchCalendar({ onChangeDate }: Match
   // day tapped without "Select" stays marked.
   const [dialogBuilt, setDialogBuilt] = useState(false);
 
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const stripWidth = useRef(0);
   const middle = useRef<{ x: number; width: number } | null>(null);
   const placed = useRef(false);

@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import {
-  Image as NativeImage,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image as NativeImage, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatImageUrl } from '@/api/format';
-import { IMAGES } from '@/assets/images';
+import { IMAGES, type ImageAsset } from '@/assets/images';
 import { HeartIcon, HeartOutlineIcon } from '@/features/favourites';
 import { goBack } from '@/navigation';
 import { ChevronLeft, hiddenFromAssistiveTech, Text } from '@/ui/kit';
@@ -31,7 +24,7 @@ export function HeaderGround({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.ground} testID="player-header">
       <NativeImage
-        source={IMAGES.bgProfile as ImageSourcePropType}
+        source={IMAGES.bgProfile as ImageAsset}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
@@ -165,7 +158,7 @@ export function PlayerHeader({ player, name, followerText, follow }: PlayerHeade
           ) : (
             <NativeImage
               testID="player-picture-fallback"
-              source={IMAGES.bvFilter as ImageSourcePropType}
+              source={IMAGES.bvFilter as ImageAsset}
               style={styles.avatarImage}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
