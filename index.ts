@@ -2,9 +2,8 @@
 import './src/app/gestureHandling';
 import { registerRootComponent } from 'expo';
 
-import Root from './src/app/Root';
-import { askEarly } from './src/features/auth/start';
-
 // The splash's first request goes out before the app's own start-up work, which it overlaps.
-askEarly();
+import './src/features/auth/earlyStart';
+import Root from './src/app/Root';
+
 registerRootComponent(Root);

@@ -25,6 +25,7 @@ import {
   runReport,
   textShown,
 } from './common/bench.mjs';
+import { homeTarget, seedStorage } from './homeTarget.mjs';
 
 const require = createRequire(path.join(ROOT, 'package.json'));
 const { SourceMapConsumer } = require('source-map');
@@ -47,6 +48,9 @@ const { values: opts } = parseArgs({
     top: { type: 'string', default: '15' },
     json: { type: 'string', default: 'bench/out/profile.json' },
     functions: { type: 'boolean', default: false },
+    // The stored-session start instead: the seed account's session in place before each load,
+    // and the first news card's title as the text (see homeTarget.mjs).
+    home: { type: 'boolean', default: false },
     // The first screen's request and the splash hold after its answer: the report then splits
     // the time into before the request, and from the end of the hold to shown.
     request: { type: 'string', default: '/v1/user/me' },
@@ -130,11 +134,12 @@ function watchForText({ text, request }) {
   requestAnimationFrame(tick);
 }
 
-async function profileOnce(browser, url) {
+async function profileOnce(browser, url, target) {
   const context = await newPhoneContext(browser);
   try {
+    if (target.storage) await context.addInitScript(seedStorage, target.storage);
     await context.addInitScript(
-      pageScript(watchForText, { text: opts.text, request: opts.request }),
+      pageScript(watchForText, { text: target.text, request: opts.request }),
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -243,10 +248,14 @@ async function main() {
   const browser = await launchBrowser();
   const url = `http://localhost:${port}/`;
   await assertServesExport(url, opts.dir);
-  await profileOnce(browser, url); // warm-up, not counted
+  const target = opts.home
+    ? await homeTarget(url).then(({ texts, storage }) => ({ text: texts[0], storage }))
+    : { text: opts.text };
+  if (opts.home) console.log(`target: "${target.text}" with a stored session`);
+  await profileOnce(browser, url, target); // warm-up, not counted
   const runs = [];
   for (let i = 0; i < Math.max(1, Number(opts.runs) || 3); i++) {
-    const { topAt, sentAt, answeredAt, profile, events } = await profileOnce(browser, url);
+    const { topAt, sentAt, answeredAt, profile, events } = await profileOnce(browser, url, target);
     const start = navigationStart(events) ?? profile.startTime;
     const end = start + topAt * 1000;
     const phases = {};

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
+import { ROOT, deferSharedChunk, demoBuildEnv, startDemo } from '../scripts/lib.mjs';
 import {
   BENCH,
   OUT,
@@ -424,6 +424,9 @@ async function main() {
       env: demoBuildEnv(appPort),
       extraArgs: ['--source-maps'],
     });
+    // As the page ships: the shared chunk waits for the later parts (scripts/lib.mjs), so the
+    // first-load breakdown and the profile see the same start-up bundle as the timed export.
+    if (report.builds.appMaps?.ok) deferSharedChunk(MAPS_OUT);
     report.builds.shellMaps = expoExport('shell-web-maps', {
       projectDir: SHELL_DIR,
       platform: 'web',

@@ -14,7 +14,8 @@ import { crash } from '@/platform/crash';
 import { nativeSplash } from '@/platform/splash';
 import { analytics } from '@/platform/analytics';
 import { setTestHook, testHooksEnabled } from '@/platform/testHooks';
-import { ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
+import { getStoredAuthToken } from '@/api/storage';
+import { START_FACES, TEXT_FACES, ThemeProvider, kitConfig, useAppFonts } from '@/ui/theme';
 import { Toastify } from '@/ui/toast';
 
 import { AppBottomSheet, mountSheetWhenIdle } from './AppBottomSheet';
@@ -36,12 +37,32 @@ function AppAlertHost() {
   return <AlertHost />;
 }
 
+/** Whether a screen past the splash has been shown; set once, from the navigation state. */
+let pastSplash = false;
+const pastSplashListeners = new Set<() => void>();
+const isPastSplash = () => pastSplash;
+const subscribePastSplash = (listener: () => void) => {
+  pastSplashListeners.add(listener);
+  return () => pastSplashListeners.delete(listener);
+};
+function notePastSplash() {
+  if (pastSplash) return;
+  pastSplash = true;
+  pastSplashListeners.forEach((listener) => listener());
+}
+
 /** Starts loading the faces; its own component, so their arrival re-renders nothing else. */
 function AppFonts() {
   // The splash sets no text, and the screens that do come with the deferred part: its code goes
   // first, so over a slow line the faces do not share the line with it. Text falls back to the
   // system face until they are in.
-  useAppFonts(useSyncExternalStore(subscribeDeferred, deferredIn, deferredIn));
+  const start = useSyncExternalStore(subscribeDeferred, deferredIn, deferredIn);
+  // Without a session the login screen follows, whose text is all in the text faces: the
+  // headings' faces follow once it shows. A stored session opens screens with headings, so
+  // those come at once.
+  const [signedIn] = useState(() => getStoredAuthToken() !== null);
+  const past = useSyncExternalStore(subscribePastSplash, isPastSplash, isPastSplash);
+  useAppFonts(start, signedIn || past ? START_FACES : TEXT_FACES);
   return null;
 }
 
@@ -72,7 +93,10 @@ export default function App() {
     return () => {
       void logScreenView();
       const name = getFocusedRouteName();
-      if (name && name !== 'SplashScreen') mountSheetWhenIdle();
+      if (name && name !== 'SplashScreen') {
+        mountSheetWhenIdle();
+        notePastSplash();
+      }
       // A user past the login screen is on the way in: the signed-in part starts loading, so
       // the tabs are ready when the way in ends.
       if (name && name !== 'SplashScreen' && name !== 'LoginScreen') {

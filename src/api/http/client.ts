@@ -27,6 +27,11 @@ export type SessionMeta = {
   retried?: boolean;
   /** The refresh request itself: it never waits for, or starts, a refresh. */
   isRefresh?: boolean;
+  /**
+   * Sent before the app is up: a failure comes back as it is (no refresh, no sign-out), for the
+   * caller to act on once the app can show what follows.
+   */
+  unattended?: boolean;
   /** The access token the last attempt carried, null for none. */
   sentToken?: string | null;
 };
@@ -148,7 +153,7 @@ async function onFailure(client: AxiosInstance, error: unknown): Promise<AxiosRe
   logRequestFailure(config?.method, config?.url, status, code, expected);
   if (!config) throw error;
   const meta: SessionMeta = (config.sessionMeta ??= {});
-  if (meta.isRefresh) throw error;
+  if (meta.isRefresh || meta.unattended) throw error;
   if (!toServer) throw error;
 
   if (code === ERROR_CODES.USER_BLOCKED) {

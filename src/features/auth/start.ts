@@ -8,5 +8,3 @@ export const startScreens = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first shown
   SplashScreen: () => require('./SplashScreen').default,
 } satisfies ScreenRegistry;
-
-export { askEarly } from './data/splashStart';

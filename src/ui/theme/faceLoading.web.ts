@@ -12,33 +12,33 @@ function addressOf(asset: FaceAsset): string | null {
   return null;
 }
 
-let started: Promise<void> | undefined;
+let registered: Map<string, FontFace> | undefined;
 
 /**
- * Registers every face with the page and fetches the start faces now. A face registered but
- * not fetched is fetched by the browser itself the first time a text is set in it, so the
- * faces no screen uses at start cost nothing until then. Text shows in the system face while
- * a face is on its way (`font-display: swap`).
+ * Registers every face with the page (once) and fetches the given faces now. A face registered
+ * but not fetched is fetched by the browser itself the first time a text is set in it, so the
+ * faces no screen uses at start cost nothing until then; asked again with more faces, it fetches
+ * those too. Text shows in the system face while a face is on its way (`font-display: swap`).
  */
 export function registerFaces(
   assets: Readonly<Record<string, FaceAsset>>,
   startFaces: readonly string[],
 ): Promise<void> {
-  if (started) return started;
   if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) {
-    started = Promise.resolve();
-    return started;
+    return Promise.resolve();
   }
-  const loads: Promise<unknown>[] = [];
-  for (const [family, asset] of Object.entries(assets)) {
-    const address = addressOf(asset);
-    if (!address) continue;
-    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
-    document.fonts.add(face);
-    if (startFaces.includes(family)) loads.push(face.load());
+  if (!registered) {
+    registered = new Map();
+    for (const [family, asset] of Object.entries(assets)) {
+      const address = addressOf(asset);
+      if (!address) continue;
+      const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
+      document.fonts.add(face);
+      registered.set(family, face);
+    }
   }
-  started = Promise.all(loads).then(() => undefined);
-  return started;
+  const faces = registered;
+  return Promise.all(startFaces.map((family) => faces.get(family)?.load())).then(() => undefined);
 }
 
 /** Runs work once the page is idle: right after the first frame, or at the latest after 500 ms. */

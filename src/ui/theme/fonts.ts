@@ -47,10 +47,20 @@ export const START_FACES: readonly FontFamily[] = [
 ];
 
 /**
- * Loads the faces once `start` is true. Returns `[loaded, error]`, where loaded means the start
+ * The faces of body text and buttons, which are all the login screen sets its text in: over a
+ * slow line the login screen's own faces need not share it with the headings' ones.
+ */
+export const TEXT_FACES: readonly FontFamily[] = [FONTS.REGULAR, FONTS.MEDIUM];
+
+/**
+ * Loads the faces once `start` is true (by default the start faces; in the browser a later call
+ * with more faces fetches those too). Returns `[loaded, error]`, where loaded means the start
  * faces are in; the root does not wait for them: text shows in the system face until they are
  * in (and stays in it if the load fails).
  */
-export function useAppFonts(start = true): [boolean, Error | null] {
-  return useFaces(FONT_ASSETS, START_FACES, start);
+export function useAppFonts(
+  start = true,
+  faces: readonly FontFamily[] = START_FACES,
+): [boolean, Error | null] {
+  return useFaces(FONT_ASSETS, faces, start);
 }

@@ -1,5 +1,5 @@
 export { COLORS, type ColorName } from './colors';
-export { FONTS, FONT_ASSETS, useAppFonts, type FontFamily } from './fonts';
+export { FONTS, FONT_ASSETS, START_FACES, TEXT_FACES, useAppFonts, type FontFamily } from './fonts';
 export { commonStyle } from './commonStyle';
 export {
   REGEX_PATTERNS,

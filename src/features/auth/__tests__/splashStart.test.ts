@@ -160,14 +160,26 @@ describe('the early first request', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('with a stored session, waits for the splash, which may renew it', async () => {
+  it('with a stored session, goes out before the splash and renews nothing by itself', async () => {
     signIn();
-    const asked = countAsks(() => HttpResponse.json({ data: user('finished'), message: 'OK' }));
+    let refreshes = 0;
+    const asked = countAsks(() => HttpResponse.json({ message: 'TOKEN_EXPIRED' }, { status: 401 }));
+    server.use(
+      http.post(api('auth/token/refresh'), () => {
+        refreshes += 1;
+        return HttpResponse.json({ data: { accessToken: 'access-new', refreshToken: 'r-new' } });
+      }),
+    );
     askEarly();
     await new Promise((r) => setTimeout(r, 50));
-    expect(asked).toHaveLength(0);
-    await expect(decideStart()).resolves.toMatchObject({ route: 'HomeBottomTabs' });
     expect(asked).toHaveLength(1);
+    // The renewal waits for the splash, which can show what follows it.
+    expect(refreshes).toBe(0);
+    expect(storedToken()).toEqual(OLD);
+    expect(showToastError).not.toHaveBeenCalled();
+    // The splash takes the answer and renews.
+    await decideStart();
+    expect(refreshes).toBeGreaterThan(0);
   });
 
   it.each([
@@ -176,5 +188,118 @@ describe('the early first request', () => {
     ['arrived longer ago than the hold', SPLASH_DELAY_MS + 500, 0],
   ])('the hold counts from the answer: one that %s (%i ms ago) leaves %i ms', (_, ago, left) => {
     expect(holdLeft(10_000 - ago, 10_000)).toBe(left);
+  });
+});
+
+describe('a stored session asked early ends where a start that asks on the splash ends', () => {
+  const ok = { data: user('finished'), message: 'OK' };
+  const fail = (message: string, status: number) => HttpResponse.json({ message }, { status });
+  const renewed = () =>
+    HttpResponse.json({ data: { accessToken: 'access-new', refreshToken: 'refresh-new' } });
+
+  type Case = {
+    me: (token: string | undefined) => Response;
+    refresh?: () => Response;
+    route: string;
+  };
+  const bearerOld = 'Bearer access-old';
+  const CASES: [string, Case][] = [
+    ['a valid session', { me: () => HttpResponse.json(ok), route: 'HomeBottomTabs' }],
+    [
+      'an expired session that renews',
+      {
+        me: (auth) => (auth === bearerOld ? fail('TOKEN_EXPIRED', 401) : HttpResponse.json(ok)),
+        refresh: renewed,
+        route: 'HomeBottomTabs',
+      },
+    ],
+    [
+      'an expired session whose renewal is refused',
+      {
+        me: () => fail('TOKEN_EXPIRED', 401),
+        refresh: () => fail('INVALID_TOKEN', 401),
+        route: 'LoginScreen',
+      },
+    ],
+    [
+      'a session that stays expired after its renewal',
+      { me: () => fail('TOKEN_EXPIRED', 401), refresh: renewed, route: 'LoginScreen' },
+    ],
+    ['a blocked user', { me: () => fail('USER_BLOCKED', 403), route: 'LoginScreen' }],
+    ['a refused session', { me: () => fail('INVALID_TOKEN', 401), route: 'LoginScreen' }],
+    ['a server fault', { me: () => fail('SERVER_ERROR', 500), route: 'HomeBottomTabs' }],
+  ];
+
+  async function start(early: boolean, { me: answer, refresh }: Case) {
+    wipeStores();
+    useUserStore.setState({ user: user('finished') });
+    jest.clearAllMocks();
+    signIn();
+    const statuses: number[] = [];
+    let refreshes = 0;
+    server.use(
+      http.get(api('user/me'), ({ request }) => {
+        const response = answer(request.headers.get('authorization') ?? undefined);
+        statuses.push(response.status);
+        return response;
+      }),
+      http.post(api('auth/token/refresh'), () => {
+        refreshes += 1;
+        return refresh ? refresh() : fail('INVALID_TOKEN', 401);
+      }),
+    );
+    if (early) {
+      askEarly();
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    const { route } = await decideStart();
+    return {
+      route,
+      token: storedToken()?.accessToken ?? null,
+      user: useUserStore.getState().user?._id ?? null,
+      toasts: jest.mocked(showToastError).mock.calls,
+      resets: jest.mocked(resetPage).mock.calls,
+      refreshes,
+      statuses,
+    };
+  }
+
+  it.each(CASES)('%s', async (_, scenario) => {
+    const onSplash = await start(false, scenario);
+    const early = await start(true, scenario);
+    expect(onSplash.route).toBe(scenario.route);
+    // A blocked user is asked once more, so the sign-out runs as it does on the splash.
+    const { statuses: earlyStatuses, ...earlyRest } = early;
+    const { statuses: splashStatuses, ...splashRest } = onSplash;
+    expect(earlyRest).toEqual(splashRest);
+    if (scenario !== CASES[4][1]) expect(earlyStatuses).toEqual(splashStatuses);
+  });
+
+  it('an expired session renews once and repeats user/me once', async () => {
+    const { statuses, refreshes, token } = await start(true, CASES[1][1]);
+    expect(statuses).toEqual([401, 200]);
+    expect(refreshes).toBe(1);
+    expect(token).toBe('access-new');
+  });
+
+  it('a renewal that never answers keeps the session and opens where the stored user goes', async () => {
+    signIn();
+    useUserStore.setState({ user: user('finished') });
+    server.use(
+      me({ message: 'TOKEN_EXPIRED' }, 401),
+      http.post(api('auth/token/refresh'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    askEarly();
+    await new Promise((r) => setTimeout(r, 30));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const route = resolveStartRoute();
+    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+    jest.useRealTimers();
+    await expect(route).resolves.toBe('HomeBottomTabs');
+    expect(storedToken()).toEqual(OLD);
+    expect(showToastError).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,7 @@
-import { apiClient } from '@/api/http';
+import { isAxiosError } from 'axios';
+
+import { apiClient, refreshStoredSession, type SessionMeta } from '@/api/http';
+import { RefreshTimeoutError } from '@/api/http/client';
 import { END_POINTS } from '@/api/endpoints';
 import { ERROR_CODES } from '@/api/errors';
 import { getErrorCode, isRefusedFailure } from '@/api/format';
@@ -20,9 +23,10 @@ class MissingUserError extends Error {
   }
 }
 
-async function loadMe(): Promise<UserProfile> {
+async function loadMe(sessionMeta?: SessionMeta): Promise<UserProfile> {
   const response = await apiClient.get(END_POINTS.User.MyProfile, {
     timeout: SPLASH_REQUEST_TIMEOUT_MS,
+    ...(sessionMeta ? { sessionMeta } : {}),
   });
   const user = response?.data?.data;
   if (!user || typeof user !== 'object' || Array.isArray(user)) throw new MissingUserError();
@@ -60,24 +64,50 @@ function routeForUser(user: UserProfile): StartRoute {
 type Answer =
   { ok: true; user: UserProfile; at: number } | { ok: false; failure: unknown; at: number };
 
-function ask(): Promise<Answer> {
-  return loadMe().then(
+function ask(sessionMeta?: SessionMeta): Promise<Answer> {
+  return loadMe(sessionMeta).then(
     (user): Answer => ({ ok: true, user, at: Date.now() }),
     (failure: unknown): Answer => ({ ok: false, failure, at: Date.now() }),
   );
 }
 
 let early: Promise<Answer> | null = null;
+/** The early request carried a stored session: its session steps are still to be taken. */
+let earlyUnattended = false;
 
 /**
  * Sends a cold start's first "user/me" as the bundle starts, before anything has rendered, so
- * the round trip overlaps the start-up work; the splash takes the answer when it mounts. Only
- * without a stored session: then the answer is all the request does, while a stored one may be
- * renewed on the way, and a refused renewal resets and toasts, which wants a mounted app.
+ * the round trip overlaps the start-up work; the splash takes the answer when it mounts. With a
+ * stored session the request goes unattended: a renewal or a sign-out wants a mounted app (a
+ * toast, a reset), so the splash takes those steps itself when it takes the answer.
  */
 export function askEarly(): void {
-  if (early || getStoredAuthToken()) return;
-  early = ask();
+  if (early) return;
+  earlyUnattended = getStoredAuthToken() !== null;
+  early = ask(earlyUnattended ? { unattended: true } : undefined);
+}
+
+/**
+ * What the session steps would have made of an unattended answer, step for step: an expired
+ * session is renewed and asked once more (a second expiry is then the answer), a refused
+ * renewal leaves the expiry as the answer, and a blocked user is asked again so the sign-out
+ * runs. Anything else is the answer as it stands.
+ */
+async function attend(answer: Answer): Promise<Answer> {
+  if (answer.ok || !isAxiosError(answer.failure) || !answer.failure.response) return answer;
+  const code = getErrorCode(answer.failure);
+  if (code === ERROR_CODES.USER_BLOCKED) return ask();
+  if (code !== ERROR_CODES.TOKEN_EXPIRED) return answer;
+  try {
+    await refreshStoredSession();
+  } catch (failure) {
+    // No answer about the session within the limit: it is kept, as a time-out keeps it.
+    if (failure instanceof RefreshTimeoutError) return { ok: false, failure, at: Date.now() };
+    // A refusal has ended the session already.
+    return answer;
+  }
+  if (!getStoredAuthToken()) return answer;
+  return ask({ retried: true });
 }
 
 export type StartDecision = {
@@ -92,9 +122,12 @@ export type StartDecision = {
  * arrives.
  */
 export async function decideStart(): Promise<StartDecision> {
+  const unattended = early !== null && earlyUnattended;
   const first = early ?? ask();
   early = null;
+  earlyUnattended = false;
   let answer = await first;
+  if (unattended) answer = await attend(answer);
   if (!answer.ok && getErrorCode(answer.failure) === ERROR_CODES.TOKEN_EXPIRED)
     answer = await ask();
   const route = answer.ok ? routeForUser(answer.user) : routeAfterFailure(answer.failure);

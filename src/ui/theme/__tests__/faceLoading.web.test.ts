@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useFaces } from '../faceLoading.web';
-import { FONT_ASSETS, FONTS, START_FACES } from '../fonts';
+import { FONT_ASSETS, FONTS, START_FACES, TEXT_FACES } from '../fonts';
 
 type Face = { family: string; source: string; display?: string; loaded: boolean };
 
@@ -72,6 +72,21 @@ describe('faces in the browser', () => {
       loader.registerFaces(WEB_ASSETS, START_FACES),
       loader.registerFaces(WEB_ASSETS, START_FACES),
     ]);
+    expect(faces).toHaveLength(7);
+  });
+
+  it('asked again with more faces, fetches those too and registers none twice', async () => {
+    const faces = pageWithFonts();
+    const loader = freshLoader();
+    const loaded = () =>
+      faces
+        .filter((f) => f.loaded)
+        .map((f) => f.family)
+        .sort();
+    await loader.registerFaces(WEB_ASSETS, TEXT_FACES);
+    expect(loaded()).toEqual([...TEXT_FACES].sort());
+    await loader.registerFaces(WEB_ASSETS, START_FACES);
+    expect(loaded()).toEqual([...START_FACES].sort());
     expect(faces).toHaveLength(7);
   });
 
