@@ -286,6 +286,8 @@ async function main() {
         runs: RUNS,
         now: NOW,
         functions: opts.functions,
+        // With --functions, the last run of each press is kept whole beside the figures.
+        keepRaw: opts.functions ? path.join(OUT, 'matches-profile') : undefined,
       });
       printProfiles('Matches', profiles, { top: Number(opts.top) || 12 });
       const file = path.join(OUT, 'matches-profile.json');

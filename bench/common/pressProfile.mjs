@@ -4,7 +4,7 @@
 // through the export's source maps to a package or app folder (`src/<layer>/<folder>`), and,
 // with `functions`, to a file, line and function; the trace gives the main thread's work by
 // kind (script, style, layout, paint) over the same span.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -26,7 +26,7 @@ const TRACE_CATEGORIES = [
 // ---------------------------------------------------------------------------------------------
 // Source maps: a generated position in one of an export's scripts → where it came from.
 
-function sourceMapper(outDir) {
+export function sourceMapper(outDir) {
   const dir = path.resolve(ROOT, outDir);
   const consumers = new Map();
   const consumerFor = (url) => {
@@ -167,6 +167,7 @@ async function profileOnce(browser, side, { url, mapOf }, { now, functions }) {
       sources: selfTime(profile, fromUs, toUs, (f) => mapOf(f, false)),
       functions: functions ? selfTime(profile, fromUs, toUs, (f) => mapOf(f, true)) : new Map(),
       work: mainThreadWork(events, fromUs, toUs),
+      raw: { profile, fromUs, toUs },
     };
   } finally {
     await context.close().catch(() => {});
@@ -175,9 +176,11 @@ async function profileOnce(browser, side, { url, mapOf }, { now, functions }) {
 
 /**
  * Profiles every item's press on each side in `sides` ({ app: { url, dir }, shell: … }), one
- * uncounted run then `runs` profiled ones; gives the medians per item and side.
+ * uncounted run then `runs` profiled ones; gives the medians per item and side. With `keepRaw`
+ * (a path prefix) the last profile of each press and side is written to
+ * `<keepRaw>-<item>-<side>.cpuprofile`, its measured span (profile clock, µs) as `span`.
  */
-export async function profileItems(browser, { items, sides, runs, now, functions }) {
+export async function profileItems(browser, { items, sides, runs, now, functions, keepRaw }) {
   const out = {};
   for (const item of items) {
     console.log(`\n(${item.key}) ${item.title}`);
@@ -191,6 +194,13 @@ export async function profileItems(browser, { items, sides, runs, now, functions
         const r = await profileOnce(browser, side, target, { now, functions });
         console.log(`  ${name} run ${i + 1}: ${Math.round(r.ms)} ms`);
         got.push(r);
+      }
+      // The last run's whole profile, with the span measured, for a look at who called what
+      // (Chromium's DevTools open a .cpuprofile file).
+      if (keepRaw) {
+        const { profile, fromUs, toUs } = got.at(-1).raw;
+        const file = `${keepRaw}-${item.key}-${name}.cpuprofile`;
+        writeFileSync(file, JSON.stringify({ ...profile, span: { fromUs, toUs } }));
       }
       out[item.key][name] = {
         ms: median(got.map((r) => r.ms)),

@@ -1,6 +1,9 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
-export type MatchIconProps = SvgProps & { color?: string };
+import { Circle, Path, Svg } from './svg';
+
+// No `style`: on the web the glyph is the browser's own SVG, which takes no React Native style.
+export type MatchIconProps = Omit<SvgProps, 'style' | 'onPress'> & { color?: string };
 
 /** The football: the Matches tab's glyph, also goals and scorer strips on the match pages. */
 export function MatchIcon({ color = '#000', width = 25, height = 24, ...rest }: MatchIconProps) {

@@ -1,6 +1,18 @@
-import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import {
+  Text as RNText,
+  StyleSheet,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { resolveColor, resolveFont, useTheme, type ColorValue, type FontValue } from '@/ui/theme';
+import {
+  resolveColor,
+  resolveFont,
+  useTheme,
+  type ColorValue,
+  type FontValue,
+  type KitConfig,
+} from '@/ui/theme';
 
 export type TextProps = RNTextProps & {
   /** Font token ("$textMedium") or a `FONTS` family; default "$textRegular". */
@@ -13,6 +25,35 @@ export type TextProps = RNTextProps & {
   textAlign?: TextStyle['textAlign'];
 };
 
+type Face = Pick<TextProps, 'fontFamily' | 'color' | 'fontSize' | 'lineHeight' | 'textAlign'>;
+
+// A screen draws the same few faces over and over. A face made once through StyleSheet is kept
+// and handed out again, so a text costs neither a new style object nor the browser's work of
+// turning one into an inline style on every render.
+const faces = new WeakMap<KitConfig, Map<string, TextStyle>>();
+
+function faceStyle(theme: KitConfig, { fontFamily, color, fontSize, lineHeight, textAlign }: Face) {
+  let made = faces.get(theme);
+  if (!made) {
+    made = new Map();
+    faces.set(theme, made);
+  }
+  const key = `${fontFamily}|${color}|${fontSize}|${lineHeight}|${textAlign}`;
+  let style = made.get(key);
+  if (!style) {
+    const face: TextStyle = {
+      fontFamily: resolveFont(theme, fontFamily),
+      color: resolveColor(theme, color),
+      fontSize,
+    };
+    if (lineHeight !== undefined) face.lineHeight = lineHeight;
+    if (textAlign !== undefined) face.textAlign = textAlign;
+    style = StyleSheet.create({ face }).face;
+    made.set(key, style);
+  }
+  return style;
+}
+
 /** Text in one of the app's faces. `style` is laid over the props. */
 export function Text({
   fontFamily = '$textRegular',
@@ -24,19 +65,6 @@ export function Text({
   ...rest
 }: TextProps) {
   const theme = useTheme();
-  return (
-    <RNText
-      {...rest}
-      style={[
-        {
-          fontFamily: resolveFont(theme, fontFamily),
-          color: resolveColor(theme, color),
-          fontSize,
-          lineHeight,
-          textAlign,
-        },
-        style,
-      ]}
-    />
-  );
+  const face = faceStyle(theme, { fontFamily, color, fontSize, lineHeight, textAlign });
+  return <RNText {...rest} style={style ? [face, style] : face} />;
 }

@@ -25,7 +25,7 @@ export const ScorerStrip = memo(function ScorerStrip({ goals, homeTeamId }: Scor
               </Text>
             ))}
           </View>
-          <MatchIcon width={20} height={20} opacity={0.5} style={styles.ball} />
+          <MatchIcon width={20} height={20} opacity={0.5} />
           <View style={[styles.side, styles.away]}>
             {lines.away.map((line) => (
               <Text key={line} fontSize={12} color={COLORS.gray5} textAlign="left">
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   side: { flex: 1 },
-  home: { alignItems: 'flex-end' },
-  away: { alignItems: 'flex-start' },
-  ball: { marginHorizontal: 10 },
+  // The sides keep the ball's distance; the ball itself takes no style.
+  home: { alignItems: 'flex-end', marginRight: 10 },
+  away: { alignItems: 'flex-start', marginLeft: 10 },
 });

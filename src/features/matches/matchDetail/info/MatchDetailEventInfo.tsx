@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MATCH_TIMELINE_TYPES } from '@/api/enums';
@@ -50,13 +49,14 @@ function openPlayer(person: Person | undefined) {
   Navigates.navigateToPlayerDetail(person.id, person.name);
 }
 
-export type MatchDetailEventInfoProps = { item: MatchTimelineRow };
+// The timeline hands its `t` down: a translation hook in every row costs more than the row.
+export type MatchDetailEventInfoProps = { item: MatchTimelineRow; t: TFunction };
 
 /** One timeline row: minute, event box and names, home rows from the left, away mirrored. */
 export const MatchDetailEventInfo = memo(function MatchDetailEventInfo({
   item,
+  t,
 }: MatchDetailEventInfoProps) {
-  const { t } = useTranslation();
   const info = item.scoreInfo;
   const { title, subtitle, subtitlePerson } = getEventTexts(info, t);
   if (!named(title.name)) return null;

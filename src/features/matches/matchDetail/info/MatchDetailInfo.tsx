@@ -62,7 +62,7 @@ function Timeline({ match }: { match: MatchRecord }) {
           </View>
           <View style={styles.rows}>
             {timeline[period].map((row, index) => (
-              <MatchDetailEventInfo key={index} item={row} />
+              <MatchDetailEventInfo key={index} item={row} t={t} />
             ))}
           </View>
         </View>

@@ -1,12 +1,17 @@
 // The glyphs of the match page's info list and timeline. Each takes `width` and `height`; any
 // other drawing property goes to the drawing. Glyphs without a view box draw in their own
 // units at their default size.
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Circle, G, Line, Path, Rect, Svg, SvgText } from '@/ui/icons/svg';
+
+// No `style` or presses: on the web a glyph is the browser's own SVG, which takes neither.
+export type GlyphProps = Omit<SvgProps, 'style' | 'onPress'>;
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
-export function LeagueIcon({ width = 24, height = 25, ...rest }: SvgProps) {
+export function LeagueIcon({ width = 24, height = 25, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Path
@@ -31,7 +36,7 @@ export function LeagueIcon({ width = 24, height = 25, ...rest }: SvgProps) {
   );
 }
 
-export function TimeIcon({ width = 20, height = 21, ...rest }: SvgProps) {
+export function TimeIcon({ width = 20, height = 21, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 21" fill="none" {...rest}>
       <G stroke={BLACK} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
@@ -42,7 +47,7 @@ export function TimeIcon({ width = 20, height = 21, ...rest }: SvgProps) {
   );
 }
 
-export function LocationIcon({ width = 20, height = 21, ...rest }: SvgProps) {
+export function LocationIcon({ width = 20, height = 21, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 21" fill="none" {...rest}>
       <G stroke={BLACK} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
@@ -53,7 +58,7 @@ export function LocationIcon({ width = 20, height = 21, ...rest }: SvgProps) {
   );
 }
 
-export function RefereeIcon({ width = 20, height = 21, ...rest }: SvgProps) {
+export function RefereeIcon({ width = 20, height = 21, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 21" fill="none" {...rest}>
       <Path
@@ -65,7 +70,7 @@ export function RefereeIcon({ width = 20, height = 21, ...rest }: SvgProps) {
   );
 }
 
-export function AttendanceIcon({ width = 25, height = 25, ...rest }: SvgProps) {
+export function AttendanceIcon({ width = 25, height = 25, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <G stroke={BLACK} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
@@ -78,7 +83,7 @@ export function AttendanceIcon({ width = 25, height = 25, ...rest }: SvgProps) {
   );
 }
 
-export function TVStreamingIcon({ width = 25, height = 25, ...rest }: SvgProps) {
+export function TVStreamingIcon({ width = 25, height = 25, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={12.5} cy={12.5} r={12} fill={WHITE} />
@@ -116,7 +121,7 @@ function Card({ x, y, fill, rotate = 0 }: { x: number; y: number; fill: string; 
   );
 }
 
-export function YellowCardIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function YellowCardIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />
@@ -125,7 +130,7 @@ export function YellowCardIcon({ width = 20, height = 20, ...rest }: SvgProps) {
   );
 }
 
-export function RedCardIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function RedCardIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />
@@ -134,7 +139,7 @@ export function RedCardIcon({ width = 20, height = 20, ...rest }: SvgProps) {
   );
 }
 
-export function SecondYellowCardIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function SecondYellowCardIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />
@@ -144,7 +149,7 @@ export function SecondYellowCardIcon({ width = 20, height = 20, ...rest }: SvgPr
   );
 }
 
-export function SubstitutionIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function SubstitutionIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />
@@ -158,7 +163,7 @@ export function SubstitutionIcon({ width = 20, height = 20, ...rest }: SvgProps)
   );
 }
 
-export type MissedPenIconProps = SvgProps & { fillBackground?: string };
+export type MissedPenIconProps = GlyphProps & { fillBackground?: string };
 
 export function MissedPenIcon({
   width = 20,
@@ -198,7 +203,7 @@ function VarScreen() {
   );
 }
 
-export function ConfirmVARIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function ConfirmVARIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />
@@ -207,7 +212,7 @@ export function ConfirmVARIcon({ width = 20, height = 20, ...rest }: SvgProps) {
   );
 }
 
-export function CancelVARIcon({ width = 20, height = 20, ...rest }: SvgProps) {
+export function CancelVARIcon({ width = 20, height = 20, ...rest }: GlyphProps) {
   return (
     <Svg width={width} height={height} fill="none" {...rest}>
       <Circle cx={10} cy={10} r={10} fill={WHITE} />

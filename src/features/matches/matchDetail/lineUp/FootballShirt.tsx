@@ -1,30 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { Navigates } from '@/ui/analytics';
 import { MatchIcon } from '@/ui/icons/MatchIcon';
 import { Text } from '@/ui/kit';
 import { COLORS } from '@/ui/theme';
 
-export type FootballShirtIconProps = Omit<SvgProps, 'color'> & { color?: string };
-
-/** A short-sleeved shirt seen from the front. */
-export function FootballShirtIcon({
-  width = 36,
-  height = 36,
-  color = '#000000',
-  ...rest
-}: FootballShirtIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 32 32" {...rest}>
-      <Path
-        fill={color}
-        d="M11.2 3.5 5.6 5.8 1.5 11.4l4.3 3.3 2.3-2.3V28.5h15.8V12.4l2.3 2.3 4.3-3.3-4.1-5.6-5.6-2.3c-.8 2.1-2.6 3.4-4.8 3.4s-4-1.3-4.8-3.4Z"
-      />
-    </Svg>
-  );
-}
+import { FootballShirtIcon } from './shirtIcon';
 
 export type FootballShirtProps = {
   number?: unknown;
@@ -62,11 +44,15 @@ export const FootballShirt = memo(function FootballShirt({
     >
       <View style={styles.shirt}>
         <FootballShirtIcon color={shirtColor(isKeeper, isHost)} />
-        <View style={styles.numberBox} pointerEvents="none">
-          <Text fontFamily="$textSemiBold" fontSize={12} color={COLORS.white}>
-            {shown}
-          </Text>
-        </View>
+        <Text
+          fontFamily="$textSemiBold"
+          fontSize={12}
+          color={COLORS.white}
+          textAlign="center"
+          style={styles.number}
+        >
+          {shown}
+        </Text>
         {isGoal ? (
           <View style={styles.goal} testID="shirt-goal">
             <MatchIcon width={21} height={20} opacity={0.5} />
@@ -93,7 +79,8 @@ export const FootballShirt = memo(function FootballShirt({
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', minWidth: 0 },
   shirt: { width: 36, height: 36 },
-  numberBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // One line as tall as the shirt, so the number sits in its middle without a box of its own.
+  number: { position: 'absolute', left: 0, right: 0, top: 0, lineHeight: 36 },
   goal: {
     position: 'absolute',
     left: -22,
