@@ -41,13 +41,14 @@ function faceStyle(theme: KitConfig, { fontFamily, color, fontSize, lineHeight, 
   const key = `${fontFamily}|${color}|${fontSize}|${lineHeight}|${textAlign}`;
   let style = made.get(key);
   if (!style) {
+    // Built whole: the style types are read-only.
     const face: TextStyle = {
       fontFamily: resolveFont(theme, fontFamily),
       color: resolveColor(theme, color),
       fontSize,
+      ...(lineHeight !== undefined && { lineHeight }),
+      ...(textAlign !== undefined && { textAlign }),
     };
-    if (lineHeight !== undefined) face.lineHeight = lineHeight;
-    if (textAlign !== undefined) face.textAlign = textAlign;
     style = StyleSheet.create({ face }).face;
     made.set(key, style);
   }
