@@ -1,5 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 
@@ -70,4 +74,10 @@ config.resolver.blockList = [
   new RegExp(`^${path.join(__dirname, '.toolchain').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/`),
 ];
 
-module.exports = config;
+// The phones' crash reports come from the native SDKs with Sentry's React Native layer on top.
+// Its browser session replay only ever runs in a browser (on a phone its integration is a
+// stand-in that never touches the replay code), and its core package carries integrations for
+// servers and AI libraries: on Android and iOS Sentry's own resolvers leave both out (the
+// browser build has no Sentry at all, see src/platform/crash.web.ts). `undefined` is the
+// option's default: left out on phones only.
+module.exports = withSentryExcludeServerOnlyResolver(withSentryResolver(config, undefined));
