@@ -10,7 +10,7 @@
 //
 // The Hermes bytecode size itself is `npm run bench`'s Android figure; the minified JS is what
 // the bytecode is compiled from, and moves with it.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -21,6 +21,8 @@ const SIDES = {
   app: { projectDir: ROOT, outDir: 'bench/out/android-maps' },
   shell: { projectDir: path.join(BENCH, 'shell'), outDir: 'bench/out/shell-android-maps' },
 };
+
+const TMP = path.join(BENCH, 'out/tmp-android-maps');
 
 const { values: opts } = parseArgs({
   options: {
@@ -72,6 +74,7 @@ function inPackage(source, name) {
 async function main() {
   const sides = opts['app-only'] ? ['app'] : ['app', 'shell'];
   if (!opts['skip-build']) {
+    mkdirSync(TMP, { recursive: true });
     console.log('Exporting for Android (minified JavaScript with source maps, no bytecode):');
     for (const side of sides) {
       const { projectDir, outDir } = SIDES[side];
@@ -80,6 +83,9 @@ async function main() {
         platform: 'android',
         outDir,
         extraArgs: ['--source-maps', '--no-bytecode'],
+        // The bundler's cache in the system's temporary folder is shared by every checkout on
+        // the machine, and --clear would empty it under another's build.
+        env: { TMPDIR: TMP },
       });
     }
   }
