@@ -50,7 +50,8 @@ function bySource(file) {
   const code = readFileSync(file, 'utf8');
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
   const totals = new Map();
-  for (const section of map.sections ?? [{ map }]) attributeBytes(code, section.map, totals);
+  for (const section of map.sections ?? [{ map }])
+    attributeBytes(code, section.map, totals, section.offset);
   return { total: code.length, totals };
 }
 

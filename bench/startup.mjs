@@ -127,7 +127,8 @@ function breakdown(outDir, { firstLoad }) {
     total += code.length;
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    for (const section of map.sections ?? [{ map }]) attributeBytes(code, section.map, totals);
+    for (const section of map.sections ?? [{ map }])
+      attributeBytes(code, section.map, totals, section.offset);
   }
   const byPackage = new Map();
   for (const [source, bytes] of totals) {

@@ -413,23 +413,23 @@ function decodeVlq(segment) {
 
 /**
  * Adds to `totals` (source path → bytes) how many bytes of the minified `code` each source of
- * its source map produced.
+ * its source map produced. A sectioned map's section starts at `offset` in the code.
  */
-export function attributeBytes(code, map, totals) {
+export function attributeBytes(code, map, totals, offset = { line: 0, column: 0 }) {
   const lines = code.split('\n');
   const mapLines = map.mappings.split(';');
+  const add = (source, bytes) => totals.set(source, (totals.get(source) ?? 0) + bytes);
   let src = 0;
-  for (let li = 0; li < lines.length; li++) {
-    const line = lines[li];
-    const segs = (mapLines[li] ?? '').split(',').filter(Boolean);
-    let col = 0;
-    let prevCol = 0;
+  for (let li = 0; li < mapLines.length && li + offset.line < lines.length; li++) {
+    const line = lines[li + offset.line];
+    const segs = mapLines[li].split(',').filter(Boolean);
+    let col = li === 0 ? offset.column : 0;
+    let prevCol = col;
     let prevSrc = -1;
     for (const seg of segs) {
       const v = decodeVlq(seg);
       col += v[0];
-      if (prevSrc >= 0)
-        totals.set(map.sources[prevSrc], (totals.get(map.sources[prevSrc]) ?? 0) + (col - prevCol));
+      if (prevSrc >= 0) add(map.sources[prevSrc], col - prevCol);
       if (v.length >= 4) {
         src += v[1];
         prevSrc = src;
@@ -440,10 +440,6 @@ export function attributeBytes(code, map, totals) {
       // source index matters here.
       prevCol = col;
     }
-    if (prevSrc >= 0)
-      totals.set(
-        map.sources[prevSrc],
-        (totals.get(map.sources[prevSrc]) ?? 0) + (line.length - prevCol),
-      );
+    if (prevSrc >= 0) add(map.sources[prevSrc], line.length - prevCol);
   }
 }
