@@ -1,5 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,6 +40,18 @@ const CAROUSEL_SOURCE = path.join(
   'src/index.tsx',
 );
 
+// The gesture library's Reanimated and Worklets are modules of the parts it uses: see
+// config/gesture-handler-reanimated.js. Phones take its source, the browser its build.
+const GESTURE_HANDLER = path.dirname(require.resolve('react-native-gesture-handler/package.json'));
+const GESTURE_HANDLER_WRAPPERS = new Set([
+  path.join(GESTURE_HANDLER, 'src/handlers/gestures/reanimatedWrapper.ts'),
+  path.join(GESTURE_HANDLER, 'lib/module/handlers/gestures/reanimatedWrapper.js'),
+]);
+const GESTURE_HANDLER_TAKES = {
+  'react-native-reanimated': path.join(__dirname, 'config/gesture-handler-reanimated.js'),
+  'react-native-worklets': path.join(__dirname, 'config/gesture-handler-worklets.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const file = SWR_ENTRIES[moduleName];
   if (file) return { type: 'sourceFile', filePath: file };
@@ -48,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === POPUP_MENU_BUILD
   ) {
     return { type: 'sourceFile', filePath: POPUP_MENU_NATIVE };
+  }
+  if (GESTURE_HANDLER_TAKES[moduleName] && GESTURE_HANDLER_WRAPPERS.has(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_TAKES[moduleName] };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALE_INDEX.has(resolved.filePath)) {
@@ -70,4 +89,10 @@ config.resolver.blockList = [
   new RegExp(`^${path.join(__dirname, '.toolchain').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/`),
 ];
 
-module.exports = config;
+// The phones' crash reports come from the native SDKs with Sentry's React Native layer on top.
+// Its browser session replay only ever runs in a browser (on a phone its integration is a
+// stand-in that never touches the replay code), and its core package carries integrations for
+// servers and AI libraries: on Android and iOS Sentry's own resolvers leave both out (the
+// browser build has no Sentry at all, see src/platform/crash.web.ts). `undefined` is the
+// option's default: left out on phones only.
+module.exports = withSentryExcludeServerOnlyResolver(withSentryResolver(config, undefined));

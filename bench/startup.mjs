@@ -28,6 +28,7 @@ import {
   newPhoneContext,
   onCleanup,
   packageOf,
+  attributeBytes,
   pageScript,
   interleaved,
   runReport,
@@ -114,61 +115,6 @@ function androidBundleSize(outDir) {
 // ---------------------------------------------------------------------------------------------
 // Where the app's JS goes: bytes of the minified bundle per package, from its source map.
 
-const B64 = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-function decodeVlq(segment) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const ch of segment) {
-    const digit = B64[ch];
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
-
-function attribute(code, map, totals) {
-  const lines = code.split('\n');
-  const mapLines = map.mappings.split(';');
-  let src = 0;
-  for (let li = 0; li < lines.length; li++) {
-    const line = lines[li];
-    const segs = (mapLines[li] ?? '').split(',').filter(Boolean);
-    let col = 0;
-    let prevCol = 0;
-    let prevSrc = -1;
-    for (const seg of segs) {
-      const v = decodeVlq(seg);
-      col += v[0];
-      if (prevSrc >= 0)
-        totals.set(map.sources[prevSrc], (totals.get(map.sources[prevSrc]) ?? 0) + (col - prevCol));
-      if (v.length >= 4) {
-        src += v[1];
-        prevSrc = src;
-      } else {
-        prevSrc = -1;
-      }
-      // The remaining fields (original line/column/name) are relative too, but only the
-      // source index matters here.
-      prevCol = col;
-    }
-    if (prevSrc >= 0)
-      totals.set(
-        map.sources[prevSrc],
-        (totals.get(map.sources[prevSrc]) ?? 0) + (line.length - prevCol),
-      );
-  }
-}
-
 function breakdown(outDir, { firstLoad }) {
   const dir = path.resolve(ROOT, outDir, '_expo/static/js/web');
   const first = firstLoadFiles(outDir);
@@ -181,7 +127,8 @@ function breakdown(outDir, { firstLoad }) {
     total += code.length;
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    for (const section of map.sections ?? [{ map }]) attribute(code, section.map, totals);
+    for (const section of map.sections ?? [{ map }])
+      attributeBytes(code, section.map, totals, section.offset);
   }
   const byPackage = new Map();
   for (const [source, bytes] of totals) {

@@ -385,3 +385,61 @@ export function packageOf(source) {
   }
   return `(app) ${parts.slice(0, 2).join('/')}`;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Where a bundle's bytes come from, through its source map.
+
+const B64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+function decodeVlq(segment) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = B64[ch];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/**
+ * Adds to `totals` (source path → bytes) how many bytes of the minified `code` each source of
+ * its source map produced. A sectioned map's section starts at `offset` in the code.
+ */
+export function attributeBytes(code, map, totals, offset = { line: 0, column: 0 }) {
+  const lines = code.split('\n');
+  const mapLines = map.mappings.split(';');
+  const add = (source, bytes) => totals.set(source, (totals.get(source) ?? 0) + bytes);
+  let src = 0;
+  for (let li = 0; li < mapLines.length && li + offset.line < lines.length; li++) {
+    const line = lines[li + offset.line];
+    const segs = mapLines[li].split(',').filter(Boolean);
+    let col = li === 0 ? offset.column : 0;
+    let prevCol = col;
+    let prevSrc = -1;
+    for (const seg of segs) {
+      const v = decodeVlq(seg);
+      col += v[0];
+      if (prevSrc >= 0) add(map.sources[prevSrc], col - prevCol);
+      if (v.length >= 4) {
+        src += v[1];
+        prevSrc = src;
+      } else {
+        prevSrc = -1;
+      }
+      // The remaining fields (original line/column/name) are relative too, but only the
+      // source index matters here.
+      prevCol = col;
+    }
+    if (prevSrc >= 0) add(map.sources[prevSrc], line.length - prevCol);
+  }
+}
