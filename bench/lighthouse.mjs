@@ -6,8 +6,10 @@
 //
 // See bench/README.md.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { ROOT, chromiumPath, demoBuildEnv, exportWeb, startDemo } from '../scripts/lib.mjs';
@@ -78,8 +80,14 @@ async function assertServesExport(url) {
   if (served !== expected) throw new Error(`${url} does not serve the export in ${OUT_DIR}`);
 }
 
+// The launcher is Lighthouse's own dependency, and npm may keep it inside Lighthouse's folder: it
+// is found from there, so the version is the one Lighthouse was released with.
+const LAUNCHER = createRequire(createRequire(import.meta.url).resolve('lighthouse')).resolve(
+  'chrome-launcher',
+);
+
 async function runOnce(url, index) {
-  const { launch } = await import('chrome-launcher');
+  const { launch } = await import(pathToFileURL(LAUNCHER).href);
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
   try {
