@@ -306,6 +306,15 @@ inEachLanguage((lang) => {
     await signIn(page);
     await openMatches(page);
     await expect(matchCard(page, 'Harborview FC')).toBeVisible();
+    // The fifth day has five pages: whichever further page is next when the fault comes, the
+    // list has one left to ask.
+    const fifth = localTime(12, 5);
+    await page
+      .getByRole('button', { name: written(fifth, { day: '2-digit', month: 'short' }) })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(visible(page, '10:00').first()).toBeVisible();
 
     await control(request, 'requests/clear');
     await control(request, 'fault', { path: 'matches', status: 500, times: -1 });
@@ -327,9 +336,11 @@ inEachLanguage((lang) => {
     await retry.click();
     await expect(retry).toBeHidden();
     const asked = await seenRequests(request, { path: 'matches' });
+    const failedPage = failed[0].query?.page;
+    expect(Number(failedPage)).toBeGreaterThan(1);
     expect(asked.map((r) => [r.query?.page, r.faulted === true])).toEqual([
-      ...failed.map(() => ['2', true]),
-      ['2', false],
+      ...failed.map(() => [failedPage, true]),
+      [failedPage, false],
     ]);
   });
 });
