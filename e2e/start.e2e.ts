@@ -132,7 +132,19 @@ test('a cold start with an expired access token refreshes once and repeats user/
   await signInAsFinishedGuest(page, request);
   // Home's first reads settle first: one still on its way when the tokens expire would
   // refresh the session itself, and the reload would then start from a used refresh token.
-  await page.waitForLoadState('networkidle');
+  // (The API's own log, not the page's network: pictures and the live strip keep that busy.)
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await seenRequests(request)).length;
+        const quiet = now === seen;
+        seen = now;
+        return quiet;
+      },
+      { intervals: [700], timeout: 20_000 },
+    )
+    .toBe(true);
   await control(request, 'expire-tokens');
   await control(request, 'requests/clear');
 
