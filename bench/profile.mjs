@@ -17,7 +17,9 @@ import {
   OUT,
   assertServesExport,
   launchBrowser,
+  mainThreadWork,
   median,
+  medianTable,
   newPhoneContext,
   onCleanup,
   packageOf,
@@ -199,47 +201,6 @@ function selfTimeBySource(profile, endUs, detail = false, fromUs = -Infinity) {
   return totals;
 }
 
-/** Exclusive time (ms) of each kind of main-thread trace event inside [startUs, endUs]. */
-function mainThreadActivities(events, startUs, endUs) {
-  const renderer = events
-    .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-    .map((e) => `${e.pid}:${e.tid}`);
-  if (!renderer.length) return new Map();
-  // The renderer with the most work is the page's.
-  const counts = new Map();
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    if (renderer.includes(key) && e.ph === 'X')
-      counts.set(key, (counts.get(key) ?? 0) + (e.dur ?? 0));
-  }
-  const [thread] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
-  const slices = events
-    .filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.dur !== undefined)
-    .filter((e) => e.ts >= startUs && e.ts <= endUs)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  // Exclusive time: each slice's duration less that of the slices nested in it.
-  const all = [];
-  const stack = [];
-  for (const e of slices) {
-    while (stack.length && stack.at(-1).end <= e.ts) all.push(stack.pop());
-    const parent = stack.at(-1);
-    const item = { name: e.name, end: e.ts + e.dur, self: e.dur };
-    if (parent) parent.self -= e.dur;
-    stack.push(item);
-  }
-  all.push(...stack);
-  const result = new Map();
-  for (const item of all) result.set(item.name, (result.get(item.name) ?? 0) + item.self / 1000);
-  return result;
-}
-
-function medianTable(maps) {
-  const keys = new Set(maps.flatMap((m) => [...m.keys()]));
-  return [...keys]
-    .map((k) => [k, median(maps.map((m) => m.get(k) ?? 0))])
-    .sort((a, b) => b[1] - a[1]);
-}
-
 // ---------------------------------------------------------------------------------------------
 
 async function main() {
@@ -272,7 +233,7 @@ async function main() {
     }
     const sources = selfTimeBySource(profile, end);
     const functions = opts.functions ? selfTimeBySource(profile, end, true) : new Map();
-    const activities = mainThreadActivities(events, start, end);
+    const activities = mainThreadWork(events, start, end);
     runs.push({ topAt, sentAt, answeredAt, sources, activities, functions, phases });
     const request =
       sentAt === null

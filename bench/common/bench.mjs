@@ -361,6 +361,48 @@ export const median = (xs) => {
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+/** Per key, the median over the runs' maps (a run without the key counts 0), largest first. */
+export function medianTable(maps) {
+  const keys = new Set(maps.flatMap((m) => [...m.keys()]));
+  return [...keys]
+    .map((k) => [k, median(maps.map((m) => m.get(k) ?? 0))])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * Exclusive time (ms) of each kind of trace event on the page's main thread (the renderer main
+ * thread with the most work) inside [fromUs, toUs]: each slice's duration less that of the
+ * slices nested in it.
+ */
+export function mainThreadWork(events, fromUs, toUs) {
+  const renderers = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const counts = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (renderers.has(key) && e.ph === 'X') counts.set(key, (counts.get(key) ?? 0) + (e.dur ?? 0));
+  }
+  const [thread] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
+  const slices = events
+    .filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.dur !== undefined)
+    .filter((e) => e.ts >= fromUs && e.ts <= toUs)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const done = [];
+  const stack = [];
+  for (const e of slices) {
+    while (stack.length && stack.at(-1).end <= e.ts) done.push(stack.pop());
+    const item = { name: e.name, end: e.ts + e.dur, self: e.dur };
+    if (stack.length) stack.at(-1).self -= e.dur;
+    stack.push(item);
+  }
+  done.push(...stack);
+  const result = new Map();
+  for (const item of done) result.set(item.name, (result.get(item.name) ?? 0) + item.self / 1000);
+  return result;
+}
 export const ms = (n) => (n === null || n === undefined ? '—' : `${Math.round(n)} ms`);
 export const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 export const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;

@@ -9,7 +9,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { ROOT } from '../../scripts/lib.mjs';
-import { median, newPhoneContext, packageOf, pageScript } from './bench.mjs';
+import {
+  mainThreadWork,
+  median,
+  medianTable,
+  newPhoneContext,
+  packageOf,
+  pageScript,
+} from './bench.mjs';
 import { installWatcher } from './press.mjs';
 
 const require = createRequire(path.join(ROOT, 'package.json'));
@@ -77,44 +84,6 @@ function selfTime(profile, fromUs, toUs, keyOf) {
     totals.set(key, (totals.get(key) ?? 0) + next / 1000);
   }
   return totals;
-}
-
-/** Exclusive time (ms) of each kind of trace event on the page's main thread in the span. */
-function mainThreadWork(events, fromUs, toUs) {
-  const counts = new Map();
-  const renderers = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    if (renderers.has(key) && e.ph === 'X') counts.set(key, (counts.get(key) ?? 0) + (e.dur ?? 0));
-  }
-  const [thread] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
-  const slices = events
-    .filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X' && e.dur !== undefined)
-    .filter((e) => e.ts >= fromUs && e.ts <= toUs)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const done = [];
-  const stack = [];
-  for (const e of slices) {
-    while (stack.length && stack.at(-1).end <= e.ts) done.push(stack.pop());
-    const item = { name: e.name, end: e.ts + e.dur, self: e.dur };
-    if (stack.length) stack.at(-1).self -= e.dur;
-    stack.push(item);
-  }
-  done.push(...stack);
-  const result = new Map();
-  for (const item of done) result.set(item.name, (result.get(item.name) ?? 0) + item.self / 1000);
-  return result;
-}
-
-function medianTable(maps) {
-  const keys = new Set(maps.flatMap((m) => [...m.keys()]));
-  return [...keys]
-    .map((k) => [k, median(maps.map((m) => m.get(k) ?? 0))])
-    .sort((a, b) => b[1] - a[1]);
 }
 
 // ---------------------------------------------------------------------------------------------
